@@ -80,6 +80,102 @@ const COMMON_CHUNK_GLOBAL = '__VORNIS_COMMON_CHUNK__';
 const MODULE_TABLE_GLOBAL = '__VORNIS_MODULE_TABLE__';
 const APP_MODULES_GLOBAL = '__VORNIS_APP_MODULES__';
 const MODULE_RECORDER = `(function(g){var k=(g.__METRO_GLOBAL_PREFIX__||"")+"__d",d=g[k];if(typeof d!=="function"||g.${MODULE_TABLE_GLOBAL})return;var t=g.${MODULE_TABLE_GLOBAL}=[];g[k]=function(f,id,deps){var s=typeof document!=="undefined"&&document.currentScript;t.push([id,deps||[],s&&s.src||""]);return d.apply(this,arguments)}})(globalThis);`;
+
+// The chunks a signed-in start runs before its first post: of the shared chunk, the start
+// fetches only what these run. The rest of it is a second shared chunk, fetched with the first
+// lazy chunk that needs any of it.
+const START_PATH_CHUNKS = /(^|\/)feed_screens-[0-9a-f]+\.js$/;
+
+/** A chunk's module definitions (`__d(factory, id, deps)`, one a line as the export writes them), each with its id and the modules it requires. */
+function moduleDefinitions(source) {
+  const blocks = [];
+  let lead = '';
+  let tail = '';
+  for (const line of source.split('\n')) {
+    if (line.startsWith('__d(')) blocks.push({ text: line });
+    // A worker's chunk runs its entry module at its end.
+    else if (/^__r\(\d+\);?$/.test(line)) tail += (tail ? '\n' : '') + line;
+    else if (blocks.length > 0) blocks[blocks.length - 1].text += '\n' + line;
+    else lead += (lead ? '\n' : '') + line;
+  }
+  for (const b of blocks) {
+    const m = /,(\d+),(\[[\d,]*\]|\{(?:"\d+":\d+,)*"paths":\{[^{}]*\}\})\);?\s*$/.exec(b.text);
+    if (!m) return undefined;
+    b.id = Number(m[1]);
+    b.mapAt = m.index + m[0].indexOf(m[2], String(m[1]).length + 1);
+    const deps = JSON.parse(m[2]);
+    b.map = deps;
+    b.mapText = m[2];
+    // An import() reads its module's place in the map beside the map's lazy chunks; a module
+    // only imported so is not required with its importer.
+    const late = new Set([...b.text.matchAll(/\(d\[(\d+)\],d\.paths/g)].map((x) => x[1]));
+    for (const k of late) if ((b.text.match(new RegExp(`d\\[${k}\\]`, 'g')) ?? []).length !== (b.text.match(new RegExp(`\\(d\\[${k}\\],d\\.paths`, 'g')) ?? []).length) late.delete(k);
+    const entries = Array.isArray(deps) ? deps.map((v, i) => [String(i), v]) : Object.entries(deps).filter(([k]) => k !== 'paths');
+    b.deps = entries.filter(([k]) => !late.has(k)).map(([, v]) => v);
+    b.lateDeps = entries.filter(([k]) => late.has(k)).map(([, v]) => v);
+  }
+  return { lead, blocks, tail };
+}
+
+/**
+ * Splits the shared chunk in two: the modules the start's chunks require (with what those
+ * require), and the rest. Returns what the loader needs: both chunks' paths and the lazy chunks
+ * that need only the first. A chunk it cannot read stays whole.
+ */
+function splitCommonChunk(common, artifacts) {
+  const slash = (f) => '/' + f.replace(/^\//, '');
+  const whole = { first: slash(common.filename), rest: '', firstOnly: [] };
+  const shared = moduleDefinitions(common.source);
+  if (!shared || shared.tail !== '') return whole;
+  const byId = new Map(shared.blocks.map((b) => [b.id, b]));
+  const lazy = artifacts.filter((a) => a !== common && a.type === 'js' && a.metadata?.isAsync);
+  const needs = new Map();
+  for (const a of lazy) {
+    const own = moduleDefinitions(a.source);
+    // A chunk not read needs all of the shared modules.
+    if (!own) {
+      needs.set(a, new Set(byId.keys()));
+      continue;
+    }
+    const seen = new Set();
+    const walk = [...own.blocks.flatMap((b) => b.deps)];
+    while (walk.length > 0) {
+      const id = walk.pop();
+      if (seen.has(id) || !byId.has(id)) continue;
+      seen.add(id);
+      walk.push(...byId.get(id).deps);
+    }
+    needs.set(a, seen);
+  }
+  const first = new Set(lazy.filter((a) => START_PATH_CHUNKS.test(a.filename)).flatMap((a) => [...needs.get(a)]));
+  if (first.size === 0 || first.size === byId.size) return whole;
+  const restIds = shared.blocks.filter((b) => !first.has(b.id)).map((b) => b.id);
+  const restName = common.filename.replace(/__common-[0-9a-f]+\.js$/, `__common_more-${crypto.createHash('md5').update(`${common.filename}:${restIds.join(',')}`).digest('hex')}.js`);
+  // A module that imports() one of the rest finds where it is among its map's lazy chunks.
+  const pointed = (b) => {
+    const missing = b.lateDeps.filter((id) => !first.has(id) && byId.has(id) && !(b.map.paths && String(id) in b.map.paths));
+    if (missing.length === 0) return b.text;
+    const map = Array.isArray(b.map) ? { ...Object.fromEntries(b.map.map((v, i) => [String(i), v])), paths: {} } : { ...b.map, paths: { ...b.map.paths } };
+    for (const id of missing) map.paths[String(id)] = slash(restName);
+    return b.text.slice(0, b.mapAt) + JSON.stringify(map) + b.text.slice(b.mapAt + b.mapText.length);
+  };
+  for (const a of lazy) {
+    const own = moduleDefinitions(a.source);
+    if (!own) continue;
+    const texts = own.blocks.map(pointed);
+    if (texts.every((t, i) => t === own.blocks[i].text)) continue;
+    a.source = [own.lead, ...texts, own.tail].filter((t) => t !== '').join('\n');
+  }
+  const firstText = [shared.lead, ...shared.blocks.filter((b) => first.has(b.id)).map(pointed)].filter((t) => t !== '').join('\n');
+  const restText = shared.blocks.filter((b) => !first.has(b.id)).map(pointed).join('\n');
+  // The first keeps the shared chunk's name (the chunks' own records require it by that name).
+  common.source = firstText;
+  const rest = { ...common, filename: restName, source: restText, metadata: { ...common.metadata } };
+  artifacts.push(rest);
+  const firstOnly = lazy.filter((a) => [...needs.get(a)].every((id) => first.has(id))).map((a) => slash(a.filename));
+  return { first: slash(common.filename), rest: slash(rest.filename), firstOnly };
+}
+
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = async (...args) => {
@@ -108,7 +204,14 @@ if (expoSerializer) {
     const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && (a.metadata?.requires?.length ?? 0) > 0);
     if (!common || !entry) return out;
     common.metadata = { ...common.metadata, isAsync: true };
-    entry.source = `globalThis.${COMMON_CHUNK_GLOBAL}=${JSON.stringify('/' + common.filename.replace(/^\//, ''))};globalThis.${APP_MODULES_GLOBAL}=${JSON.stringify(appModules)};${MODULE_RECORDER}\n${entry.source}`;
+    const parts = splitCommonChunk(common, artifacts);
+    if (process.env.SPLIT_DEBUG) {
+      const names = {};
+      for (const p of graph.dependencies.keys()) names[options.createModuleId(p)] = path.relative(__dirname, p);
+      const sized = (a) => (moduleDefinitions(a.source)?.blocks ?? []).map((b) => [b.id, b.text.length, names[b.id]]);
+      require('node:fs').writeFileSync('/tmp/split_debug.json', JSON.stringify({ first: sized(common), feed: sized(artifacts.find((a) => START_PATH_CHUNKS.test(a.filename))) }));
+    }
+    entry.source = `globalThis.${COMMON_CHUNK_GLOBAL}=${JSON.stringify(parts)};globalThis.${APP_MODULES_GLOBAL}=${JSON.stringify(appModules)};${MODULE_RECORDER}\n${entry.source}`;
     return asText ? JSON.stringify(bundle) : bundle;
   };
 }

@@ -58,6 +58,16 @@ function sizeOf(files: readonly string[]): Size {
   );
 }
 
+/** The gzipped size of the scripts a page fetched (their paths in the build), as a server that compresses would send them. */
+function gzippedScripts(dir: string, paths: readonly string[]): number {
+  return paths.reduce((n, p) => {
+    const file = path.join(dir, decodeURIComponent(p).replace(/^\//, ''));
+    return n + (fs.existsSync(file) ? zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length : 0);
+  }, 0);
+}
+
+const scriptNames = (paths: readonly string[]) => paths.map((p) => p.split('/').pop()!.replace(/-[0-9a-f]{32}[.]js$/, '.js'));
+
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(0)} KB`;
 const shown = (s: Size) => `${kb(s.raw)} raw, ${kb(s.gzip)} gzipped`;
 
@@ -79,9 +89,9 @@ function printSizes(dir: string): void {
   const largest = [...all].sort((a, b) => fs.statSync(b).size - fs.statSync(a).size).slice(0, 5);
   console.log(`five largest chunks: ${largest.map((f) => `${path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(fs.statSync(f).size)}`).join(', ')} (goal for feature chunks <= 500 KB raw)`);
   // Not feature chunks: the start chunk (its own goal above), the lazy screens' shared chunk, and the workers.
-  const notFeature = (f: string) => scripts.includes(f) || /\/(__common|pdf_worker|worker)-[0-9a-f]+\.js$/.test(f);
+  const notFeature = (f: string) => scripts.includes(f) || /\/(__common\w*|pdf_worker|worker)-[0-9a-f]+\.js$/.test(f);
   const over = all.filter((f) => !notFeature(f) && fs.statSync(f).size > 500 * 1024);
-  console.log(`feature chunks over 500 KB raw: ${over.length === 0 ? 'none' : over.map((f) => `${path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(fs.statSync(f).size)}`).join(', ')}; shared chunk of the lazy screens ${kb(all.filter((f) => /\/__common-/.test(f)).reduce((n, f) => n + fs.statSync(f).size, 0))} raw`);
+  console.log(`feature chunks over 500 KB raw: ${over.length === 0 ? 'none' : over.map((f) => `${path.basename(f).replace(/-[0-9a-f]{32}\.js$/, '.js')} ${kb(fs.statSync(f).size)}`).join(', ')}; shared chunk of the lazy screens ${kb(all.filter((f) => /\/__common\w*-/.test(f)).reduce((n, f) => n + fs.statSync(f).size, 0))} raw`);
   console.log(`all chunks (${all.length} file(s)): ${shown(sizeOf(all))}`);
   for (const f of all.sort()) {
     const name = path.basename(f);
@@ -218,7 +228,7 @@ const recorder = (target: Target) => `(() => {
       // What the page had fetched by then: its document and every resource finished so far.
       const entries = [...performance.getEntriesByType('navigation'), ...performance.getEntriesByType('resource')];
       figures.bytes = entries.filter((e) => e.responseEnd <= now).reduce((n, e) => n + (e.transferSize || e.encodedBodySize || 0), 0);
-      figures.scripts = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= now && e.name.split('?')[0].endsWith('.js')).map((e) => e.name.split('?')[0].split('/').pop().replace(/-[0-9a-f]{32}[.]js$/, '.js'));
+      figures.scripts = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= now && e.name.split('?')[0].endsWith('.js')).map((e) => new URL(e.name).pathname);
       return;
     }
     requestAnimationFrame(frame);
@@ -228,9 +238,12 @@ const recorder = (target: Target) => `(() => {
 
 interface Run {
   target: number;
-  /** Bytes fetched before the target was shown (over the wire), and the scripts among them. */
+  /** Bytes fetched before the target was shown (over the wire), and the scripts among them (their paths). */
   bytes: number;
   scripts: string[];
+  /** For a sign-in: when the Sign in button was pressed, and the gateway's operations asked after it, in order. */
+  tapAt?: number;
+  asked?: string[];
   splashAt?: number;
   splashWidth?: number;
   /** When the page's own splash (drawn by index.html) was first seen, if it has one. */
@@ -270,6 +283,46 @@ async function coldLoad(browser: Browser, url: string, target: Target, prefs?: R
   }
 }
 
+/**
+ * From the sign-in screen of a cold load: the form filled, the time from the press of Sign in
+ * to the first post's text fully shown, and the gateway's operations asked after the press.
+ */
+async function signInTap(browser: Browser, url: string, heading: Target, post: Target): Promise<Run> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2 });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(recorder(post));
+    await page.addInitScript(`document.addEventListener('pointerdown', () => { window.__tapAt = performance.now(); }, true);`);
+    const asked: string[] = [];
+    let pressed = false;
+    page.on('request', (r) => {
+      if (!pressed || r.method() !== 'POST') return;
+      try {
+        const name = (JSON.parse(r.postData() ?? '{}') as { functionName?: string }).functionName;
+        if (name) asked.push(name);
+      } catch {
+        // Not the gateway's JSON: not counted.
+      }
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+    await page.goto(url);
+    await page.locator(heading.selector).getByText(heading.text).first().waitFor({ timeout: 60_000 });
+    await page.getByLabel('Email address or Mobile number').fill('demo@vornis.example');
+    await page.getByLabel('Password', { exact: true }).fill('demo1234');
+    // Settled first: the tap meets the screen idle, as a member's would.
+    await page.waitForTimeout(1500);
+    pressed = true;
+    await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+    await page.waitForFunction(() => (window as unknown as { __bench: PageFigures }).__bench?.target !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    const figures = await page.evaluate(() => (window as unknown as { __bench: PageFigures }).__bench);
+    const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+    return { target: figures.target! - tapAt, bytes: figures.bytes ?? 0, scripts: figures.scripts ?? [], lcp: figures.lcp, tbt: 0, blocking: 0, tapAt, asked: asked.slice(0, 5) };
+  } finally {
+    await context.close();
+  }
+}
+
 const ms = (v: number) => `${(v / 1000).toFixed(2)} s`;
 const spread = (values: number[]) => `median ${ms(median(values))} (${ms(Math.min(...values))}–${ms(Math.max(...values))})`;
 
@@ -291,6 +344,7 @@ interface Build {
   post: Target;
   signedOut: Run[];
   signedIn: Run[];
+  signInTaps: Run[];
   close: () => Promise<void>;
 }
 
@@ -308,6 +362,7 @@ async function serveBuild(label: string, dir: string): Promise<Build> {
     post: { selector: '[data-testid="feed-list"]', text: postText },
     signedOut: [],
     signedIn: [],
+    signInTaps: [],
     close: () => platform.close(),
   };
 }
@@ -342,6 +397,7 @@ async function main() {
       for (const b of builds) {
         b.signedOut.push(await coldLoad(browser, b.url, heading));
         b.signedIn.push(await coldLoad(browser, b.url, b.post, b.prefs));
+        b.signInTaps.push(await signInTap(browser, b.url, heading, b.post));
       }
       helloRuns.push(await coldLoad(browser, helloServer.url, helloText));
     }
@@ -364,7 +420,8 @@ async function main() {
       const t = runs.map((r) => r.target);
       const splash = runs.filter((r) => r.splashAt !== undefined);
       console.log(`${name}: ${what} ${spread(t)}, ${ratio(t, h.map((r) => r.target))}`);
-      console.log(`  fetched before it showed: ${kb(median(runs.map((r) => r.bytes)))} (hello page ${kb(median(h.map((r) => r.bytes)))}); scripts: ${runs.at(-1)!.scripts.join(', ')}`);
+      const gz = runs.map((r) => gzippedScripts(b.dir, r.scripts));
+      console.log(`  fetched before it showed: ${kb(median(runs.map((r) => r.bytes)))} as served (hello page ${kb(median(h.map((r) => r.bytes)))}); its scripts ${kb(median(gz))} gzipped${name === 'signed in' ? ` (goal <= 400 KB: ${median(gz) / 1024 <= 400 ? 'within' : 'OVER'})` : ''}: ${scriptNames(runs.at(-1)!.scripts).join(', ')}`);
       const pageSplash = runs.filter((r) => r.pageSplashAt !== undefined);
       if (pageSplash.length > 0) {
         const first = pageSplash.map((r) => Math.min(r.pageSplashAt!, r.splashAt ?? Infinity));
@@ -378,6 +435,9 @@ async function main() {
       const goal = name === 'signed out' ? 500 : 800;
       console.log(`  total blocking time ${spread(runs.map((r) => r.tbt))} (hello page ${ms(median(h.map((r) => r.tbt)))}); from the navigation on (the start's script run included) ${spread(runs.map((r) => r.blocking))} (hello page ${ms(median(h.map((r) => r.blocking)))}; goal <= ${ms(goal)}: ${median(runs.map((r) => r.blocking)) <= goal ? 'within' : 'OVER'})`);
     }
+    const taps = b.signInTaps.map((r) => r.target);
+    console.log(`sign-in tap to the first post's text fully shown ${spread(taps)} (goal <= 0.50 s: ${median(taps) <= 500 ? 'within' : 'OVER'}), ${ratio(taps, h.map((r) => r.target))}`);
+    console.log(`  scripts fetched by then ${kb(median(b.signInTaps.map((r) => gzippedScripts(b.dir, r.scripts))))} gzipped; the gateway's first operations after the press: ${b.signInTaps.at(-1)!.asked!.join(', ')}`);
   }
 }
 

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import { CHUNKS, chunkRequests, expect, expectAnimationRuns, signedIn, test, WEB_DIR } from './harness';
 
 /** The app's animation files, each a chunk of its own named after its file. */
@@ -82,6 +83,35 @@ test('the way back from a page whose chunk failed leads to the page below', asyn
   await page.getByTestId('page-load-failed').getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('before-login-view')).toBeVisible();
   await expect(page.getByTestId('page-load-failed')).toHaveCount(0);
+});
+
+test('a signed-in start fetches at most 400 KB of scripts (gzipped) before its first post is drawn; the animation player and the rest of the shared code come after', async ({ page, platform }) => {
+  // From the page's first script on: the moment a post's card is first laid out in the feed.
+  await page.addInitScript(`(() => {
+    const look = () => {
+      const card = document.querySelector('[data-testid="feed-list"] [data-testid^="post-header-"]');
+      if (card && card.getBoundingClientRect().height > 0) {
+        window.__firstPost = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= performance.now() && new URL(e.name).pathname.endsWith('.js')).map((e) => new URL(e.name).pathname);
+        return;
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  })();`);
+  const asked = chunkRequests(page);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('feed-list').locator('[data-testid^="post-header-"]').first()).toBeVisible({ timeout: 15_000 });
+  const fetched = (await page.waitForFunction(() => (window as unknown as { __firstPost?: string[] }).__firstPost).then((h) => h.jsonValue()))!;
+  const names = fetched.map((p) => path.basename(p).replace(/-[0-9a-f]{32}\.js$/, ''));
+  expect(names).toEqual(expect.arrayContaining(['index', '__common', 'feed_screens']));
+  expect(names.filter((n) => n.startsWith('lottie') || n === '__common_more')).toEqual([]);
+  // As a server that compresses would send them: each file of the build, gzipped.
+  const gzipped = fetched.reduce((n, p) => n + zlib.gzipSync(fs.readFileSync(path.join(WEB_DIR, p)), { level: 9 }).length, 0);
+  expect(gzipped).toBeLessThanOrEqual(400 * 1024);
+  // The app bar's animations are drawn once the posts are: their player comes then.
+  await expect.poll(() => asked.some((n) => n.startsWith('lottie')), { timeout: 15_000 }).toBe(true);
+  await expect(page.getByTestId('appbar-wallet-animation').filter({ visible: true }).locator('canvas')).toHaveCount(1, { timeout: 15_000 });
 });
 
 test('a signed-in start whose feed chunk does not arrive shows the offline view in the tab, then the feed after Refresh', async ({ page, platform }) => {

@@ -1,13 +1,6 @@
 import { audienceCommunityFromJson } from '../create_post/audience_community';
 import { commentModelFromJson } from '../comments/comment_list_model';
 import { statusModelFromJson } from '../model/status_model';
-import {
-  eBooksRecommendationsModelFromJson,
-  eBooksRecommendationsModelToJson,
-  skillsRecommendationsModelFromJson,
-  skillsRecommendationsModelToJson,
-} from '../../360_resources';
-import { peopleRecommendationslistFromJson, peopleRecommendationslistToJson } from '../../network';
 import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/json_reader';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import type { UploadFields } from '../../../core/services/api/api_handler';
@@ -17,6 +10,11 @@ import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 
 /** "Result" > "status" of a reply, any kind written out ("null" when absent); no "Result" object fails. */
+// The recommendation rows' models belong to the network and resources tabs: they come with the
+// first row that asks for them, not with the feed's code (fetched before a signed-in start's first post).
+const networkModels = () => import('../../network');
+const resourceModels = () => import('../../360_resources');
+
 function resultStatusOf(text: string | undefined): string {
   const result = parseJsonObject(requireReply(text)).Result;
   if (!isJsonObject(result)) throw new FormatError('"Result" is missing or not an object');
@@ -117,6 +115,7 @@ export class PostWriteApis extends VornisApisBase {
    */
   async callPeopleConnect(pageNo: number) {
     const reply = requireReply(await this.gateway({ functionName: 'peopleknowV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 15, mobile: 'true' }));
+    const { peopleRecommendationslistFromJson, peopleRecommendationslistToJson } = await networkModels();
     const model = await this.model(reply, peopleRecommendationslistFromJson);
     return { text: peopleRecommendationslistToJson(model), list: model.userRecommendationsArr ?? [] };
   }
@@ -127,6 +126,7 @@ export class PostWriteApis extends VornisApisBase {
    */
   async callSkillsRecommendations(pageNo: number) {
     const reply = requireReply(await this.gateway({ functionName: 'skillslikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
+    const { skillsRecommendationsModelFromJson, skillsRecommendationsModelToJson } = await resourceModels();
     const model = await this.model(reply, skillsRecommendationsModelFromJson);
     return { text: skillsRecommendationsModelToJson(model), list: model.Skills?.Result ?? [] };
   }
@@ -134,6 +134,7 @@ export class PostWriteApis extends VornisApisBase {
   /** A page of recommended e-books, as the courses' page is. */
   async callBooksRecommendations(pageNo: number) {
     const reply = requireReply(await this.gateway({ functionName: 'ebooklikeV2', idvalue: await this.encryptedUserid(), pageNo, perPage: 16 }));
+    const { eBooksRecommendationsModelFromJson, eBooksRecommendationsModelToJson } = await resourceModels();
     const model = await this.model(reply, eBooksRecommendationsModelFromJson);
     return { text: eBooksRecommendationsModelToJson(model), list: model.Books?.Result ?? [] };
   }

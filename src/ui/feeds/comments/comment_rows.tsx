@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../../../core/utils/html_entities';
 import React, { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';

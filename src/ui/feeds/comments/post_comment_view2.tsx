@@ -19,20 +19,15 @@ import { useListenable } from '../../../core/utils/use_listenable';
 import { ValueNotifier } from '../../../core/utils/change_notifier';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import {
-  Avatar,
-  BottomSheetOption,
-  CustomOnTap,
-  KitIconButton,
-  ordinaryBottomSheet,
-  readConnected,
-  relativeTimeLabel,
-  showCustomAlertDeleteRDiscardDialog,
-  showOfflineSnackBar,
-  showSnackBar,
-  SvgImageLoader,
-  TapTarget,
-} from '../../widgets';
+import { BottomSheetOption, CustomOnTap } from '../../widgets/buttons/buttons';
+import { KitIconButton, TapTarget } from '../../widgets/buttons/tap_target';
+import { showOfflineSnackBar, showSnackBar } from '../../widgets/common';
+import { readConnected } from '../../widgets/connection_status';
+import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
+import { Avatar } from '../../widgets/images/avatar';
+import { relativeTimeLabel } from '../../widgets/relative_time';
+import { ordinaryBottomSheet } from '../../widgets/sheets/sheet_openers';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { CreatePostArgument } from '../create_post/create_post';
 import { photoAddress } from '../media/media_addresses';
 import type { Reply } from '../model/comment_model';

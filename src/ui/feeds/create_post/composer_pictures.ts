@@ -1,4 +1,4 @@
-import { registerSvgAsset } from '../../widgets';
+import { registerSvgAsset } from '../../widgets/svg/svg_assets';
 
 /** The composer's and the comments screen's own vector pictures. */
 const svg = (body: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24" viewBox="0 0 24 24">${body}</svg>`;

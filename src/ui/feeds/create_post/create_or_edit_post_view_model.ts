@@ -12,7 +12,7 @@ import { networkUrlRegex } from '../../../core/utils/patterns';
 import { isValidYoutubeUrl } from '../../../core/utils/video_links';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { colors } from '../../themes';
-import { showSnackBar } from '../../widgets';
+import { showSnackBar } from '../../widgets/common';
 import { fetchVideoTitle, oneLink } from '../previews/video_site';
 import { AudienceCommunity } from './audience_community';
 import type { PickedFile } from './picked_file';

@@ -1,9 +1,9 @@
 // Over 500 lines: the post editor, its picked and existing media grids and the shared post share
 // one form state and one upload.
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../../../core/utils/html_entities';
 import { Image } from 'expo-image';
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { Suspense, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { backKey } from '../../../core/platform/back_key';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,7 +11,6 @@ import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { useScreenContext } from '../../../core/navigation/screen_context';
-import { PermissionUtil } from '../../widgets/permission_util';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -20,7 +19,14 @@ import { isValidYoutubeUrl } from '../../../core/utils/video_links';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { Avatar, KitIcon, KitIconButton, LinkWell, relativeTimeLabel, showCustomAlertDeleteRDiscardDialog, showSnackBar, SvgImageLoader, TapTarget } from '../../widgets';
+import { KitIconButton, TapTarget } from '../../widgets/buttons/tap_target';
+import { showSnackBar } from '../../widgets/common';
+import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
+import { Avatar } from '../../widgets/images/avatar';
+import { KitIcon } from '../../widgets/kit_icons';
+import { LinkWell } from '../../widgets/link_text/link_well';
+import { relativeTimeLabel } from '../../widgets/relative_time';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { isVideoName, mediaNames, photoAddress, postMediaAddress } from '../media/media_addresses';
 import { ImagePreviewScreenArguments } from '../media_viewer/image_preview_screen_arguments';
 import { PostImagePreviewArgument } from '../media_viewer/post_image_preview_argument';
@@ -66,12 +72,16 @@ function CloseBadge({ onPress, label }: { onPress: () => void; label: string }) 
   );
 }
 
+// The player's code comes when a video is first shown in the composer, not with the feed.
+const Players = React.lazy(() => import('./players').then((m) => ({ default: m.Players })));
+
 /** A video tile that plays in place, loaded only when a video is shown: the player is a native module. */
 function VideoTile(props: PlayersProps) {
-  const { Players } = require('./players') as typeof import('./players');
   return (
     <View style={[StyleSheet.absoluteFill, styles.videoTile]}>
-      <Players {...props} />
+      <Suspense fallback={null}>
+        <Players {...props} />
+      </Suspense>
     </View>
   );
 }
@@ -247,7 +257,11 @@ export function CreatePost({ argument, close, inSheet = false, focusAfterMs }: {
 
   const addMedia = async () => {
     Keyboard.dismiss();
-    if (Platform.OS === 'android' && !(await new PermissionUtil(context).checkStoragePermission())) return;
+    if (Platform.OS === 'android') {
+      // The permission helpers (and the pickers they ask) come at the first pick, not with the feed.
+      const { PermissionUtil } = await import('../../widgets/permission_util');
+      if (!(await new PermissionUtil(context).checkStoragePermission())) return;
+    }
     const result = await pickFiles();
     if (result.kind === 'failed') {
       if (result.platform) middleWare.showToast('Go To Setting to Enable Storage Permission');

@@ -1,14 +1,14 @@
 import { Platform } from 'react-native';
-import { documentPicker, type PickedDocument } from '../../../core/platform/document_picker';
+import type { DocumentPicker, PickedDocument } from '../../../core/platform/document_picker';
 import { debugLog } from '../../../core/utils/debug_log';
 import { isPickable, type PickedFile, uploadPathOf } from './picked_file';
 
 export type PickResult = { kind: 'picked'; files: PickedFile[] } | { kind: 'cancelled' } | { kind: 'failed'; platform: boolean };
 
 /** The size of a picked file the picker did not measure, read from the device. */
-function sizeOnDevice(uri: string): number {
+function sizeOnDevice(picker: DocumentPicker, uri: string): number {
   try {
-    return documentPicker().sizeOnDevice(uri);
+    return picker.sizeOnDevice(uri);
   } catch (e) {
     debugLog(`pickFiles :: size :: ${String(e)}`);
     return 0;
@@ -20,6 +20,8 @@ function sizeOnDevice(uri: string): number {
  * is checked again by extension (any letter case), since pickers treat the types as hints.
  */
 export async function pickFiles(): Promise<PickResult> {
+  // The picker's code (the file module's with it) comes at the first pick, not with the feed.
+  const { documentPicker } = await import('../../../core/platform/document_picker');
   const picker = documentPicker();
   let picked: PickedDocument[] | undefined;
   try {
@@ -33,7 +35,7 @@ export async function pickFiles(): Promise<PickResult> {
   for (const asset of picked) {
     const name = asset.name ?? asset.uri.split('/').pop() ?? 'file';
     if (!isPickable(name)) continue;
-    files.push({ path: uploadPathOf(asset.uri, name), name, size: asset.size ?? sizeOnDevice(asset.uri) });
+    files.push({ path: uploadPathOf(asset.uri, name), name, size: asset.size ?? sizeOnDevice(picker, asset.uri) });
   }
   return { kind: 'picked', files };
 }

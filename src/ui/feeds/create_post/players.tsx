@@ -3,7 +3,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { debugLog } from '../../../core/utils/debug_log';
-import { SvgImageLoader } from '../../widgets';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 
 export interface PlayersProps {
   /** A picked file (a local path, or a blob address in the browser). */

@@ -1,4 +1,4 @@
-import { decodeHTML } from 'entities';
+import { decodeHTML } from '../../../core/utils/html_entities';
 import { debugLog } from '../../../core/utils/debug_log';
 import { fetchPreviewUrl, type NetworkUrlMetaData } from '../../../core/utils/link_preview';
 import { networkLinkRegEx, networkUrlRegex } from '../../../core/utils/patterns';

@@ -1,4 +1,4 @@
-import { registerSvgAsset } from '../../widgets';
+import { registerSvgAsset } from '../../widgets/svg/svg_assets';
 
 /** The feed's own vector pictures: reactions, card actions, menus and placeholders. */
 const svg = (size: number, body: string, view = `0 0 ${size} ${size}`) =>

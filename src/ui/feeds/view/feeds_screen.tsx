@@ -4,7 +4,9 @@ import React, { useCallback, useDeferredValue, useEffect, useMemo, useRef, useSt
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useProvider } from '../../../core/app_context';
+import { useShownOnce } from '../../../core/navigation/route_page';
 import { useScreenContext } from '../../../core/navigation/screen_context';
+import { markStartContentShown } from '../../../core/platform/start_content';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useLatest } from '../../../core/utils/use_latest';
 import { useListenable } from '../../../core/utils/use_listenable';
@@ -12,24 +14,16 @@ import { BaseWidget } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
 import { RecommendationFeedsWidget } from '../recommendations/recommendation_feeds_widget';
 import { CustomAppBarItems, MenuButton, TOOLBAR_HEIGHT } from '../../shell';
-import {
-  AppBarBackground,
-  EmptyView,
-  EmptyViewImageType,
-  NetworkConnectivity,
-  ordinaryBottomSheet,
-  PagedListView,
-  type PageRule,
-  paintShimmer,
-  type PaintedPlan,
-  RoundedImage,
-  Shimmer,
-  SHIMMER_BASE,
-  SHIMMER_HIGHLIGHT,
-  ShimmerBox,
-  showSnackBar,
-  SvgImageLoader,
-} from '../../widgets';
+import { AppBarBackground } from '../../widgets/app_bar/custom_app_bar';
+import { showSnackBar } from '../../widgets/common';
+import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
+import { RoundedImage } from '../../widgets/images/rounded_image';
+import { PagedListView, type PageRule } from '../../widgets/lists/paged_list_view';
+import { paintShimmer, type PaintedPlan } from '../../widgets/loaders/painted_shimmer';
+import { Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets/loaders/shimmer';
+import { NetworkConnectivity } from '../../widgets/network_connectivity';
+import { ordinaryBottomSheet } from '../../widgets/sheets/sheet_openers';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { CreatePostArgument } from '../create_post/create_post';
 import { showCreatePostSheet } from '../create_post/composer_sheet';
 import { imageAddress } from '../media/media_addresses';
@@ -101,6 +95,18 @@ function AddPostView({ model, onPress }: { model: FeedViewModel; onPress: () => 
 
 type FeedView = 'none' | 'placeholder' | 'list';
 
+/**
+ * The home's first post is in the page and in view (a shell built beneath the splash waits for
+ * it to leave): what the start put off (the app bar's animation players) may come now.
+ */
+function StartDrawn() {
+  const shown = useShownOnce();
+  useEffect(() => {
+    if (shown) markStartContentShown();
+  }, [shown]);
+  return null;
+}
+
 interface BodyProps extends FeedScreenProps {
   model: FeedViewModel;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -129,6 +135,7 @@ function FeedBody(props: BodyProps) {
       }
       return (
         <View>
+          {index === 0 && feedPageViewType === FeedPageViewType.home ? <StartDrawn /> : null}
           {index === 0 && showAddPost ? <AddPostView model={model} onPress={onNewPost} /> : null}
           <PostWidget
             feed={item}
@@ -156,6 +163,13 @@ function FeedBody(props: BodyProps) {
   useListenable(list);
   const wanted: FeedView = model.isBusy ? 'placeholder' : list.items.length > 0 || list.hasList || list.loadFailed ? 'list' : 'none';
   const view = useDeferredValue(wanted, wanted === 'list' && list.items.length > 0 ? 'placeholder' : wanted);
+  // The home's failed view drawn: what the start put off may come now (its first post tells so
+  // itself, StartDrawn below; an empty feed lets it come after a while).
+  const shown = useShownOnce();
+  const startDrawn = shown && view === 'list' && feedPageViewType === FeedPageViewType.home && list.items.length === 0 && list.loadFailed;
+  useEffect(() => {
+    if (startDrawn) markStartContentShown();
+  }, [startDrawn]);
   if (view === 'none') return <View style={styles.flex} />;
   if (view === 'placeholder') return <FeedShimmer />;
   return (

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import React, { startTransition, useEffect, useMemo, useState } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors, overlays, spacing, withAlpha } from '../../themes';
-import { SvgImageLoader } from '../../widgets';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { isVideoName, postMediaAddress } from '../media/media_addresses';
 import { makeVideoThumbnail } from '../media/video_thumbnails';
 import type { Feed } from '../model/feeds_model';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, type GestureResponderEvent, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { SvgImageLoader } from '../../widgets';
+import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import type { Feed } from '../model/feeds_model';
 import { type AnimationRun, BOX_RUN_MS, boxHeightSource, buttonLooks, closeIntervals, iconScaleSource, openIntervals, type ReactionController, reactions, wobbleAngle, wobbleScale, ZOOM_MS } from './reactions';
 

@@ -1,5 +1,5 @@
 import React from 'react';
-import { ordinaryBottomSheet } from '../../widgets';
+import { ordinaryBottomSheet } from '../../widgets/sheets/sheet_openers';
 import { ReportScreen, ReportViewArgument } from './report_view';
 
 /** The report sheet of one post; true when the server took the report. */

@@ -6,7 +6,9 @@ import { useScreenContext } from '../../../core/navigation/screen_context';
 import { debugLog } from '../../../core/utils/debug_log';
 import { middleWare } from '../../widgets/middle_ware';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomElevatedButton, KitIcon, showSnackBar } from '../../widgets';
+import { showSnackBar } from '../../widgets/common';
+import { KitIcon } from '../../widgets/kit_icons';
+import { CustomElevatedButton } from '../../widgets/small_components';
 import { initialReportList, type ReportListModel } from '../model/report_list_model';
 
 /** The target of the report-or-block screen of messaging. */

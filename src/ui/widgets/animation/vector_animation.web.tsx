@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
+import { afterStartContent } from '../../../core/platform/start_content';
 import { debugLog } from '../../../core/utils/debug_log';
 import { useLatest } from '../../../core/utils/use_latest';
 import { afterIdle, type AnimationMode, animationData, type VectorAnimationProps } from './vector_animation_types';
@@ -162,12 +163,19 @@ export function VectorAnimation({ source, width, height, mode = 'loop', testID, 
           buildInTurn(() => build(((lib as { default?: Lottie }).default ?? lib) as Lottie, loaded));
         })
         .catch((e: unknown) => debugLog(`animation :: ${String(e)}`));
-    const cancel = whenIdle ? afterIdle(load) : (load(), undefined);
+    // An animation of the first screen waits for the start's first posts as well: its player
+    // (the canvas worker's is some 80 KB over the wire) is not fetched before them.
+    let cancelIdle: (() => void) | undefined;
+    const cancelWait = whenIdle ? afterStartContent(() => (cancelIdle = afterIdle(load))) : (load(), undefined);
+    const cancel = () => {
+      cancelWait?.();
+      cancelIdle?.();
+    };
     return () => {
       gone = true;
       host.waiting = undefined;
       sight?.disconnect();
-      cancel?.();
+      cancel();
       player.current = undefined;
       if (ready) animation?.destroy();
       // The worker's player leaves the canvas it was given.
