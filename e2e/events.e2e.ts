@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { GATEWAY_PATH, type RunningPlatform } from '../local_platform/server';
-import { expect, operations, signedIn, test } from './harness';
+import { backOnce, expect, operations, signedIn, test } from './harness';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The stand-in's today, as the calendar keys its days. */
@@ -16,16 +16,6 @@ async function openMyEvents(page: Page, platform: RunningPlatform) {
   await page.getByTestId('drawer-row:My Events').click();
   await expect(page.getByRole('tab', { name: 'Upcoming Events' })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('event-card:702')).toBeVisible({ timeout: 15_000 });
-}
-
-/**
- * The browser's Back, taken once the app has handled it: the app plays each Back on its own
- * history entry and then stands on its top entry again, so a second Back before that would
- * go past the app.
- */
-async function backOnce(page: Page) {
-  await page.goBack();
-  await expect.poll(() => page.evaluate(() => (history.state as { __vornis?: { kind?: string } } | null)?.__vornis?.kind)).toBe('top');
 }
 
 /** A gateway call with the member's token, as another device of theirs would make it. */

@@ -25,6 +25,16 @@ export const test = base.extend<{ platform: RunningPlatform }>({
   },
 });
 
+/**
+ * The browser's Back, taken once the app has handled it: the app plays each Back on its own
+ * history entry and then stands on its top entry again, so a second Back before that would
+ * go past the app.
+ */
+export async function backOnce(page: Page) {
+  await page.goBack();
+  await expect.poll(() => page.evaluate(() => (history.state as { __vornis?: { kind?: string } } | null)?.__vornis?.kind)).toBe('top');
+}
+
 /** Where the web build keeps its chunks. */
 export const CHUNKS = '/_expo/static/js/web/';
 

@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { devicePrefKeys } from '../src/core/services/storage/preference_keys';
-import { deviceLocation, expect, signedIn, storedFilePaths, test } from './harness';
+import { backOnce, deviceLocation, expect, signedIn, storedFilePaths, test } from './harness';
 
 /*
  * What a browser keeps of the member after sign-out, read as anyone with the device could:
@@ -248,8 +248,8 @@ test('signed out while a book is downloading and the server fails the sign-out: 
   await page.getByTestId('book-card-9003').click();
   await page.getByTestId('download-99003').click({ timeout: 10_000 });
   await expect.poll(() => asked, { timeout: 10_000 }).toBe(true);
-  await page.goBack();
-  await page.goBack();
+  await backOnce(page);
+  await backOnce(page);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 10_000 });
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('drawer-row:Sign out').click();
