@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
-import { lazyScreenNamed } from '../../../core/navigation/lazy_screen';
 import { currentCommunity } from '../../../core/app_config';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -52,10 +51,6 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
     if (model.state !== ViewState.IDLE || found.login || found.password) return;
     try {
       Keyboard.dismiss();
-      // The feed's code comes while the sign-in's replies are on their way, not after them.
-      void lazyScreenNamed('HomeFeedPage')
-        ?.preload()
-        .catch(() => undefined);
       if (await model.signIn(loginName.trim(), password.trim())) await afterLogin(model.mailConfirm.includes('1'), loginName);
     } catch (e) {
       debugLog(`signIn :: ${String(e)}`);
