@@ -123,6 +123,8 @@ export default function CommunityCourseView() {
         <BaseWidgetWithNetworkConnectivity<CommunityCourseViewModel>
           model={(apis) => new CommunityCourseViewModel(apis)}
           enablePullToRefresh
+          // Without its courses the page has nothing to offer: offline, the offline view with Refresh.
+          needsData
           onModelReady={async (m) => {
             await m.getInitialCourse();
             return !m.loadFailed;

@@ -126,6 +126,8 @@ export default function PaySubscriptionFeeView() {
         <BaseWidgetWithNetworkConnectivity<PaySubscriptionFeeViewModel>
           model={(apis) => new PaySubscriptionFeeViewModel(apis)}
           enablePullToRefresh
+          // Without its plans the page has nothing to offer: offline, the offline view with Refresh.
+          needsData
           onModelReady={(m) => m.getPaySubscriptionFeeList()}
           builder={(m) => <Body model={m} />}
         />

@@ -467,6 +467,8 @@ export function DownloadLinkView() {
   return (
     <BaseWidgetWithNetworkConnectivity3
       model={(apis) => new DownloadLinkViewModel(apis)}
+      // As the eBooks tab: a first load that cannot reach the host shows its error and Try again, never an empty list.
+      loadWhenOffline
       enablePullToRefresh
       hasData={(m) => m.items.length > 0}
       onModelReady={async (m) => {

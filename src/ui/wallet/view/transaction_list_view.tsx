@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
@@ -8,6 +8,7 @@ import { TransactionViewModel } from '../view_model/transaction_view_model';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { OlderWalletBar } from './older_wallet_bar';
 import './older_wallet_pictures';
+import { PartErrorView } from '../../widgets/part_boundary';
 
 /** The circle's colour: the first label test that matches wins. */
 export function labelColour(label: string): string {
@@ -55,6 +56,19 @@ function Row({ row }: { row: ZelmarksTransaction }) {
 
 /** The older points history; the cash title never lists rows. */
 export function TransactionView({ title }: { title: string }) {
+  // A failed read of the history is no empty history: the member is offered another try.
+  const [failed, setFailed] = useState(false);
+  const load = async (m: TransactionViewModel) => {
+    try {
+      await m.getTransactionDetail();
+      setFailed(false);
+      return true;
+    } catch (e) {
+      debugLog(`older wallet :: history :: ${String(e)}`);
+      setFailed(true);
+      return false;
+    }
+  };
   return (
     <View style={styles.screen}>
       <OlderWalletBar title={title} />
@@ -62,15 +76,9 @@ export function TransactionView({ title }: { title: string }) {
         model={(apis) => new TransactionViewModel(apis)}
         loadWhenOffline={false}
         enablePullToRefresh
-        onModelReady={async (m) => {
-          try {
-            await m.getTransactionDetail();
-            return true;
-          } catch (e) {
-            debugLog(`older wallet :: history :: ${String(e)}`);
-            return false;
-          }
-        }}
+        // Offline with nothing loaded, the offline view with Refresh rather than an empty history.
+        needsData
+        onModelReady={load}
         builder={(m) => {
           if (m.isBusy) {
             return (
@@ -79,7 +87,9 @@ export function TransactionView({ title }: { title: string }) {
               </View>
             );
           }
-          if (!title.includes('Zelmarks Transaction Details') || m.transactions.length === 0) {
+          const lists = title.includes('Zelmarks Transaction Details');
+          if (lists && failed && m.transactions.length === 0) return <PartErrorView onRetry={() => void load(m)} testID="older-history-failed" />;
+          if (!lists || m.transactions.length === 0) {
             return (
               <RefreshableScrollView contentContainerStyle={styles.centre}>
                 <Text style={styles.empty}>No Transaction Available</Text>
