@@ -1,31 +1,12 @@
-import type { Locator, Page, Route } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { cartWorld } from '../local_platform/handlers/cart_orders';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, openFromDrawer, signedIn, test } from './harness';
+import { expect, holdGateway, openFromDrawer, signedIn, test } from './harness';
 
 /*
  * The cart's, the checkout's and the orders' placeholders while their replies are held back,
  * and the pictures of their failure and empty views.
  */
-
-/** Holds every gateway request from `start` until `release`, so that a screen's placeholder stays. */
-async function holdGateway(page: Page) {
-  const held: Route[] = [];
-  let holding = false;
-  await page.route('**/vornisAPI/apijwt.php', (route) => {
-    if (holding) held.push(route);
-    else void route.fallback();
-  });
-  return {
-    start: () => {
-      holding = true;
-    },
-    release: async () => {
-      holding = false;
-      for (const r of held.splice(0)) await r.fallback();
-    },
-  };
-}
 
 async function home(page: Page, platform: RunningPlatform) {
   await page.setViewportSize({ width: 390, height: 844 });

@@ -1,10 +1,9 @@
 import path from 'node:path';
 import type { Page } from '@playwright/test';
-import WebSocket from 'ws';
 import { chatHub } from '../local_platform/chat_socket';
 import { messagingWorld } from '../local_platform/handlers/messaging';
-import { GATEWAY_PATH, type RunningPlatform } from '../local_platform/server';
-import { expect, signedIn, test } from './harness';
+import type { RunningPlatform } from '../local_platform/server';
+import { expect, memberClient, signedIn, test } from './harness';
 
 const SHOTS = 'test-results/chat';
 const PHOTO = path.join(__dirname, '..', 'local_platform', 'fixtures', 'media', 'avatar_3.png');
@@ -19,32 +18,6 @@ async function openApp(page: Page, platform: RunningPlatform) {
 async function openChatByPush(page: Page, senderId: string, instIds = '') {
   await page.evaluate((data) => (window as unknown as { vornisPush: { simulateTap(d: unknown): void } }).vornisPush.simulateTap(data), { screen: 'MY_MESSAGE', value: '{}', senderId, instIds });
   await expect(page.getByTestId('chat-messages')).toBeVisible({ timeout: 15_000 });
-}
-
-async function tokenOf(platform: RunningPlatform, email: string): Promise<string> {
-  const res = await fetch(`${platform.url}/__test/session`, { method: 'POST', body: JSON.stringify({ email }) });
-  return ((await res.json()) as { userInfo: { token: string }[] }).userInfo[0]!.token;
-}
-
-/** Another member's phone: a chat socket with the token in its header, and the gateway. */
-async function memberClient(platform: RunningPlatform, email: string, userId: string) {
-  const token = await tokenOf(platform, email);
-  const socket = new WebSocket(`ws://127.0.0.1:${platform.port}/chat`, { headers: { Authorization: `Bearer ${token}` } });
-  const frames: string[] = [];
-  socket.on('message', (d) => frames.push(String(d)));
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  const gateway = async (body: Record<string, unknown>) => {
-    const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ idvalue: Buffer.from(userId).toString('base64'), ...body }),
-    });
-    return (await res.json()) as Record<string, unknown>;
-  };
-  return { socket, frames, gateway, close: () => socket.terminate() };
 }
 
 /** Rohan (102) writes to the demo member from his phone: the server stores it, his socket sends the frame. Answers the store's status. */

@@ -1,6 +1,7 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Route } from '@playwright/test';
 import path from 'node:path';
-import { startPlatform, type RunningPlatform } from '../local_platform/server';
+import WebSocket from 'ws';
+import { GATEWAY_PATH, startPlatform, type RunningPlatform } from '../local_platform/server';
 import { geoReply } from '../local_platform/outside_pages';
 
 export { expect };
@@ -33,6 +34,52 @@ export const test = base.extend<{ platform: RunningPlatform }>({
 export async function backOnce(page: Page) {
   await page.goBack();
   await expect.poll(() => page.evaluate(() => (history.state as { __vornis?: { kind?: string } } | null)?.__vornis?.kind)).toBe('top');
+}
+
+/** Holds every gateway request from `start` until `release`, so that a screen's placeholder stays. */
+export async function holdGateway(page: Page) {
+  const held: Route[] = [];
+  let holding = false;
+  await page.route('**/vornisAPI/apijwt.php', (route) => {
+    if (holding) held.push(route);
+    else void route.fallback();
+  });
+  return {
+    start: () => {
+      holding = true;
+    },
+    release: async () => {
+      holding = false;
+      for (const r of held.splice(0)) await r.fallback();
+    },
+  };
+}
+
+/** A member's token, as the stand-in's test session gives it. */
+export async function tokenOf(platform: RunningPlatform, email: string): Promise<string> {
+  const res = await fetch(`${platform.url}/__test/session`, { method: 'POST', body: JSON.stringify({ email }) });
+  return ((await res.json()) as { userInfo: { token: string }[] }).userInfo[0]!.token;
+}
+
+/** Another member's phone: its own session, a chat socket with the token in its header, and the gateway. */
+export async function memberClient(platform: RunningPlatform, email: string, userId: string) {
+  const token = await tokenOf(platform, email);
+  const socket = new WebSocket(`ws://127.0.0.1:${platform.port}/chat`, { headers: { Authorization: `Bearer ${token}` } });
+  const frames: string[] = [];
+  socket.on('message', (d) => frames.push(String(d)));
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  const gateway = async (body: Record<string, unknown>) => {
+    const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
+      method: 'POST',
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: JSON.stringify({ idvalue: Buffer.from(userId).toString('base64'), ...body }),
+    });
+    return (await res.json()) as Record<string, unknown>;
+  };
+  return { socket, frames, gateway, close: () => socket.terminate() };
 }
 
 /** Where the web build keeps its chunks. */

@@ -1,7 +1,6 @@
 import type { Page, Route } from '@playwright/test';
-import WebSocket from 'ws';
 import { GATEWAY_PATH, type RunningPlatform } from '../local_platform/server';
-import { expect, signInOnForm, test } from './harness';
+import { expect, memberClient, signInOnForm, test } from './harness';
 
 /*
  * One browser page handed from member to member, as a shared device is: Amélie (the demo
@@ -16,29 +15,9 @@ test.use({ viewport: { width: 390, height: 844 } });
 const A = { email: 'demo@vornis.example', password: 'demo1234', id: '101' };
 const B = { email: 'admin@vornis.example', password: 'admin1234', id: '102' };
 
-async function tokenOf(platform: RunningPlatform, email: string): Promise<string> {
-  const res = await fetch(`${platform.url}/__test/session`, { method: 'POST', body: JSON.stringify({ email }) });
-  return ((await res.json()) as { userInfo: { token: string }[] }).userInfo[0]!.token;
-}
-
 /** The other party's phone: its own session, a chat socket and the gateway. */
 async function otherParty(platform: RunningPlatform, member: { email: string; id: string }) {
-  const token = await tokenOf(platform, member.email);
-  const socket = new WebSocket(`ws://127.0.0.1:${platform.port}/chat`, { headers: { Authorization: `Bearer ${token}` } });
-  const frames: string[] = [];
-  socket.on('message', (d) => frames.push(String(d)));
-  await new Promise((resolve, reject) => {
-    socket.once('open', resolve);
-    socket.once('error', reject);
-  });
-  const gateway = async (body: Record<string, unknown>) => {
-    const res = await fetch(`${platform.url}${GATEWAY_PATH}`, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
-      body: JSON.stringify({ idvalue: Buffer.from(member.id).toString('base64'), ...body }),
-    });
-    return (await res.json()) as Record<string, unknown>;
-  };
+  const { socket, frames, gateway, close } = await memberClient(platform, member.email, member.id);
   /** Writes to `to` as the app does: the server stores it, the socket sends the frame. */
   const writes = async (to: string, text: string) => {
     const reply = await gateway({ functionName: 'saveUserMessages', senderId: member.id, receiverId: to, moderatorId: '0', msgTxt: text, isForwardMsg: '0', senderRoleId: '1', msgInstId: '0' });
@@ -59,7 +38,7 @@ async function otherParty(platform: RunningPlatform, member: { email: string; id
       }),
     );
   };
-  return { frames, writes, close: () => socket.terminate() };
+  return { frames, writes, close };
 }
 
 /**

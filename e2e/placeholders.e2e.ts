@@ -1,26 +1,7 @@
-import type { Locator, Page, Route } from '@playwright/test';
-import { expect, openDashboardTile, openFromDrawer, signedIn, test } from './harness';
+import type { Locator, Page } from '@playwright/test';
+import { expect, holdGateway, openDashboardTile, openFromDrawer, signedIn, test } from './harness';
 
 const BASE = [0xe0, 0xe0, 0xe0];
-
-/** Holds every gateway request from now until released, so that a screen's placeholder stays. */
-async function holdGateway(page: Page) {
-  const held: Route[] = [];
-  let holding = false;
-  await page.route('**/vornisAPI/apijwt.php', (route) => {
-    if (holding) held.push(route);
-    else void route.fallback();
-  });
-  return {
-    start: () => {
-      holding = true;
-    },
-    release: async () => {
-      holding = false;
-      for (const r of held.splice(0)) await r.fallback();
-    },
-  };
-}
 
 /** Signs in and waits for Home; from then on the gateway's requests are held. */
 async function homeThenHeld(page: Page, platform: Parameters<typeof signedIn>[1]) {
