@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import { feedWorld } from '../local_platform/handlers/feeds';
 import type { RunningPlatform } from '../local_platform/server';
-import { confirmSignOut, expect, expectTapTarget, repeatedRequests, requestsSettled, signInOnForm, test } from './harness';
+import { backOnce, confirmSignOut, expect, expectTapTarget, repeatedRequests, requestsSettled, signInOnForm, test } from './harness';
 
 /*
  * Stories that cross features, walked from the app's own menus on the README's demo data:
@@ -296,7 +296,7 @@ test('notification: the administrator\'s announcement with "Pin & Notify" reache
   await expect(page).toHaveURL(/\/communityDashboard$/, { timeout: 15_000 });
   await expect(page.getByTestId('community-dashboard-scroll').last()).toBeVisible({ timeout: 15_000 });
   expect(await settledRepeats(page, platform, from)).toEqual([]);
-  await page.goBack();
-  await page.goBack();
+  await backOnce(page);
+  await backOnce(page);
   await expect(page.getByTestId('tab-page-1').getByTestId('community-name')).toHaveText('Harbour Study Circle', { timeout: 15_000 });
 });
