@@ -1,4 +1,4 @@
-import type { Page, Route } from '@playwright/test';
+import type { Locator, Page, Route } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn } from './harness';
 
@@ -79,4 +79,39 @@ export async function walkFailing(page: Page, platform: RunningPlatform, screen:
     await wayBack(page, screen.back).locator('visible=true').first().click();
     await expect(page.getByTestId('main-route'), `${screen.route} with its replies ${how}: Back`).toBeVisible({ timeout: 10_000 });
   }
+}
+
+/**
+ * A screen whose arguments are objects a reload cannot rebuild: the member walks the menus to
+ * it with every reply coming as usual (`reach`), then every request fails before the last tap
+ * (`open`) opens it.
+ */
+export interface MenuCase {
+  /** What the case is called in the messages: the route's name. */
+  name: string;
+  /** From the main tabs, with every reply coming as usual, to the place where the last tap opens the screen. */
+  reach(page: Page): Promise<void>;
+  /** The last tap: it opens the screen, with every request failing. */
+  open(page: Page): Promise<void>;
+  usable?: string;
+  back?: string;
+  /** What the way back leads to: the place `reach` stood on. */
+  backTo(page: Page): Locator;
+}
+
+/** Signs in (seeded, no stored copies), then for each failure walks to the screen from a fresh load. */
+export async function walkFailingFromMenus(page: Page, platform: RunningPlatform, screen: MenuCase) {
+  await signedIn(page, platform);
+  for (const how of failures) {
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.goto(platform.url);
+    await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+    await screen.reach(page);
+    await failRequests(page, platform, how);
+    await screen.open(page);
+    await expectWayOut(page, `${screen.name} with its replies ${how}`, screen.usable, screen.back);
+    await wayBack(page, screen.back).locator('visible=true').first().click();
+    await expect(screen.backTo(page).locator('visible=true').first(), `${screen.name} with its replies ${how}: Back`).toBeVisible({ timeout: 10_000 });
+  }
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 }
