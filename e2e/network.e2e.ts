@@ -92,13 +92,17 @@ test('the People grid: two cards a row, the next page at its end, each person on
 test('the day’s limit: "con_max" shows its sheet and keeps the card', async ({ page, platform }) => {
   platform.state.network.dailyLimit = 0;
   await openNetwork(page, platform);
-  await page.getByTestId('connect-304').click();
+  // The requests card comes with its own reply and moves the grid down, which puts the right-hand
+  // card of the second row under the Invite button; Playwright's retries then scroll the pages
+  // sideways to reach it and land on another tab. The left-hand card is never under it.
+  await expect(page.getByTestId('connection-requests')).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('connect-303').click();
   await expect(page.getByText('You’ve reached the daily connection limit'.replace('’', "'"))).toBeVisible();
   await page.waitForTimeout(400);
   await page.screenshot({ path: `${SHOTS}/connection-limit.png` });
   await page.getByRole('button', { name: 'Got it' }).click();
   await expect(page.getByTestId('connection-limit-max')).toHaveCount(0);
-  await expect(page.getByTestId('person-card-304')).toBeVisible();
+  await expect(page.getByTestId('person-card-303')).toBeVisible();
 });
 
 test('Invitations: the badge, accepting one, and the new connection heading My Connections', async ({ page, platform }) => {
