@@ -35,6 +35,23 @@ test("the browser's Back pops the app's pages, then takes the tabs home, and doe
   await expect(page.getByTestId('feed-list')).toBeVisible();
 });
 
+test('two Backs pressed at once are two presses: from two pages deep the app stands on its tabs', async ({ page, platform }) => {
+  await onNetworkTab(page, platform);
+  await page.getByRole('button', { name: 'Notifications' }).click();
+  await expect(page.getByTestId('notifications-list')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await expect(page.getByRole('button', { name: 'Mark all as read' })).toBeVisible();
+  // Both are given to the browser before the app has answered the first.
+  await page.evaluate(() => {
+    history.back();
+    history.back();
+  });
+  await expect(page.getByTestId('notifications-list')).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Network' })).toHaveAttribute('aria-selected', 'true');
+  expect(page.url().startsWith(platform.url)).toBe(true);
+  await expect.poll(() => page.evaluate(() => (history.state as { __vornis?: { kind?: string } } | null)?.__vornis?.kind)).toBe('top');
+});
+
 test('Back closes an open sheet before the page under it', async ({ page, platform }) => {
   await onNetworkTab(page, platform);
   await page.getByRole('button', { name: 'Notifications' }).click();

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { PlayedBackKey } from '../platform/back_key';
 import { MemoryBrowserHistory } from '../platform/browser_history';
-import { isPlainData, pathOf, savedRouteOf, syncBrowserHistory, takeRestoredRoute } from './browser_history_sync';
+import { BASE_ENTRIES, isPlainData, pathOf, savedRouteOf, syncBrowserHistory, takeRestoredRoute } from './browser_history_sync';
 import { attachBottomNavigation } from './main_tabs';
 import { NavigatorState } from './navigator_state';
 
@@ -20,16 +20,18 @@ class Arguments {
   constructor(readonly id = '1') {}
 }
 
-test('the app writes a base entry and above it the entry of the top route, named by the route', () => {
+const TOP = BASE_ENTRIES;
+
+test('the app writes its base entries and above them the entry of the top route, named by the route', () => {
   const { navigator, history, stop } = app();
-  expect(history.entries.map((e) => e.path)).toEqual(['/', '/']);
-  expect(history.index).toBe(1);
+  expect(history.entries.map((e) => e.path)).toEqual([...Array<string>(BASE_ENTRIES).fill('/'), '/']);
+  expect(history.index).toBe(TOP);
   void navigator.pushNamed('/notifications');
   expect(history.path).toBe('/notifications');
-  expect(history.entries).toHaveLength(2);
+  expect(history.entries).toHaveLength(BASE_ENTRIES + 1);
   void navigator.pushNamed('membersAndAlumni', { value: 'MEMBERS' });
   expect(history.path).toBe('/membersAndAlumni');
-  expect(history.current()).toEqual({ kind: 'top', route: { name: 'membersAndAlumni', args: { value: 'MEMBERS' } }, shell: false });
+  expect(history.current()).toEqual({ kind: 'top', route: { name: 'membersAndAlumni', args: { value: 'MEMBERS' } }, shell: false, bases: BASE_ENTRIES });
   stop();
 });
 
@@ -39,7 +41,7 @@ test('Back pops the top route, and the app stays on its top entry', () => {
   void navigator.pushNamed('/help');
   history.back();
   expect(navigator.routes.map((r) => r.name)).toEqual([undefined, '/notifications']);
-  expect([history.index, history.entries.length, history.path]).toEqual([1, 2, '/notifications']);
+  expect([history.index, history.entries.length, history.path]).toEqual([TOP, BASE_ENTRIES + 1, '/notifications']);
   history.back();
   expect(navigator.routes).toHaveLength(1);
   expect(history.path).toBe('/');
@@ -58,7 +60,7 @@ test("a back handler takes the press first, as on the phone: the page under it s
   history.back();
   expect(closed).toBe(1);
   expect(navigator.routes).toHaveLength(2);
-  expect([history.index, history.path]).toEqual([1, '/notifications']);
+  expect([history.index, history.path]).toEqual([TOP, '/notifications']);
   sheet.remove();
   history.back();
   expect(navigator.routes).toHaveLength(1);
@@ -75,8 +77,8 @@ test('on the first screen with nothing to close, Back leaves the app; a handler 
   second.back.addEventListener('hardwareBackPress', () => true);
   second.history.back();
   expect(second.history.leftApp).toBe(0);
-  expect(second.history.index).toBe(1);
-  // The home tab's rule answers later and lets the app go: past both of the app's entries.
+  expect(second.history.index).toBe(TOP);
+  // The home tab's rule answers later and lets the app go: past all of the app's entries.
   second.back.exitApp();
   expect(second.history.leftApp).toBe(1);
   second.stop();
@@ -93,6 +95,35 @@ test('an inner screen never leaves the app, however often Back is pressed', () =
   stop();
 });
 
+test('quick Backs the browser runs before the app answers the first are each one press, and none leaves the app', () => {
+  const history = new MemoryBrowserHistory();
+  const { navigator, stop } = app(history);
+  for (const name of ['/a', '/b', '/c']) void navigator.pushNamed(name);
+  history.deferEvents = true;
+  for (let i = 0; i < BASE_ENTRIES; i++) history.back();
+  history.flushEvents();
+  expect(navigator.routes.map((r) => r.name)).toEqual([undefined]);
+  expect([history.leftApp, history.index, history.path]).toEqual([0, TOP, '/']);
+  // The next Back on the first screen leaves, past every entry of the app.
+  history.back();
+  history.flushEvents();
+  expect(history.leftApp).toBe(1);
+  stop();
+});
+
+test.each([
+  ['its base entries', [...Array.from({ length: BASE_ENTRIES }, (_, n) => ({ kind: 'base', n }))], { kind: 'top', route: null, shell: false, bases: BASE_ENTRIES }],
+  ['the single base entry of an older page', [{ kind: 'base' }], { kind: 'top', route: null, shell: false }],
+])('reloaded above %s, Back on the first screen lands on the page before the app', (_label, bases, top) => {
+  const history = new MemoryBrowserHistory(null, { record: undefined, path: '/before' });
+  for (const record of [...bases, top]) history.entries.push({ record, path: '/' });
+  history.index = history.entries.length - 1;
+  const { stop } = app(history);
+  history.back();
+  expect([history.leftApp, history.path]).toEqual([0, '/before']);
+  stop();
+});
+
 test('a reload restores a route with plain-data arguments, for the same kind of start only', () => {
   const { navigator, history, home, stop } = app();
   const detach = attachBottomNavigation({ onTabTap: () => undefined, routeId: home.id });
@@ -100,7 +131,7 @@ test('a reload restores a route with plain-data arguments, for the same kind of 
   stop();
   detach();
   const record = history.current();
-  expect(record).toEqual({ kind: 'top', route: { name: '/emptyPageView', args: 'Time-table' }, shell: true });
+  expect(record).toEqual({ kind: 'top', route: { name: '/emptyPageView', args: 'Time-table' }, shell: true, bases: BASE_ENTRIES });
 
   // The page loads again on the same entry.
   const reloaded = app(new MemoryBrowserHistory(null, { record, path: '/emptyPageView' }));
@@ -117,9 +148,9 @@ test('a reload restores a route with plain-data arguments, for the same kind of 
 test('pages a reload cannot make again are not saved, and their address is the start address', () => {
   const { navigator, history, stop } = app();
   void navigator.pushNamed('/CommentView', new Arguments());
-  expect([history.path, history.current()]).toEqual(['/CommentView', { kind: 'top', route: null, shell: false }]);
+  expect([history.path, history.current()]).toEqual(['/CommentView', { kind: 'top', route: null, shell: false, bases: BASE_ENTRIES }]);
   void navigator.push(page, '/widgetGallery');
-  expect([history.path, history.current()]).toEqual(['/', { kind: 'top', route: null, shell: false }]);
+  expect([history.path, history.current()]).toEqual(['/', { kind: 'top', route: null, shell: false, bases: BASE_ENTRIES }]);
   stop();
 });
 

@@ -12,12 +12,21 @@ export interface SavedRoute {
 }
 
 /**
- * The app keeps two entries in the browser's history: a base entry and, above it, the
- * entry that shows the navigator's top route. Back lands on the base entry: the app
- * plays its back key there (the same handlers and pops as the phone's key) and puts the
- * top entry back, so Back never leaves the app while the navigator has somewhere to go.
+ * The app keeps a few base entries in the browser's history and, above them, the entry
+ * that shows the navigator's top route. Back lands on a base entry: the app plays its back
+ * key there (the same handlers and pops as the phone's key) and puts the entries above it
+ * back, so Back never leaves the app while the navigator has somewhere to go. More than one
+ * base entry, because a browser runs two quick Backs before the app has answered the first:
+ * each of them lands on a base entry of its own and is one press.
  */
-type Record_ = { kind: 'base' } | { kind: 'top'; route: SavedRoute | null; shell: boolean };
+// `n` counts the base entries below a base entry; `bases` those below the top entry. Entries
+// written before there were several bases have neither: one base entry is under them.
+type Record_ = { kind: 'base'; n?: number } | { kind: 'top'; route: SavedRoute | null; shell: boolean; bases?: number };
+
+/** Quick Backs in a row that the app takes as presses before one leaves its entries. */
+export const BASE_ENTRIES = 3;
+
+const countOf = (value: unknown, otherwise: number) => (typeof value === 'number' && Number.isInteger(value) && value >= 0 ? value : otherwise);
 
 function isRecord(value: unknown): value is Record_ {
   if (!value || typeof value !== 'object') return false;
@@ -83,6 +92,8 @@ export function syncBrowserHistory(navigator: NavigatorState, history: BrowserHi
   if (isRecord(start) && start.kind === 'top' && start.route) pendingRestore = { route: start.route, shell: start.shell };
 
   let atTop = false;
+  // The app's base entries below the entry shown.
+  let below = 0;
   let written = '';
   const write = () => {
     const top = navigator.currentRoute;
@@ -90,7 +101,7 @@ export function syncBrowserHistory(navigator: NavigatorState, history: BrowserHi
     const route = pendingRestore ? pendingRestore.route : savedRouteOf(top);
     const shell = pendingRestore ? pendingRestore.shell : shellShown();
     const path = pendingRestore ? pathOfName(pendingRestore.route.name) : pathOf(top);
-    const record: Record_ = { kind: 'top', route, shell };
+    const record: Record_ = { kind: 'top', route, shell, bases: below };
     const key = JSON.stringify([path, record]);
     if (atTop && key === written) return;
     if (atTop) history.replace(record, path);
@@ -98,15 +109,31 @@ export function syncBrowserHistory(navigator: NavigatorState, history: BrowserHi
     atTop = true;
     written = key;
   };
+  /** From the base entry with `n` below it, the rest of the bases above it, then the top entry. */
+  const rebuild = (n: number) => {
+    for (let i = n + 1; i < BASE_ENTRIES; i++) history.push({ kind: 'base', n: i }, '/');
+    below = Math.max(BASE_ENTRIES, n + 1);
+    atTop = false;
+    write();
+  };
 
-  if (isRecord(start) && start.kind === 'top') atTop = true;
-  else history.replace({ kind: 'base' }, '/');
-  write();
+  if (isRecord(start) && start.kind === 'top') {
+    atTop = true;
+    below = countOf(start.bases, 1);
+    write();
+  } else {
+    history.replace({ kind: 'base', n: 0 }, '/');
+    rebuild(0);
+  }
 
-  // Past the base entry: the page before the app, when there is one.
-  const leave = () => history.go(atTop ? -2 : -1);
+  // Past the entry shown and the base entries below it: the page before the app, when there is one.
+  const leave = () => history.go(-(below + 1));
 
-  const listener = () => write();
+  // While a Back is played, the navigator's changes wait: the bases go in before the top entry.
+  let playing = false;
+  const listener = () => {
+    if (!playing) write();
+  };
   navigator.addListener(listener);
 
   const stopPop = history.onPop((record) => {
@@ -114,12 +141,19 @@ export function syncBrowserHistory(navigator: NavigatorState, history: BrowserHi
     if (record.kind === 'top') {
       // Forward onto the top entry again: it shows whatever the navigator shows now.
       atTop = true;
+      below = countOf(record.bases, below);
       written = '';
       write();
       return;
     }
-    atTop = false;
+    // A Back. The browser may have run further Backs before this one's event came: the entry
+    // shown now, not the event's, is where the app stands.
+    const place = (): Record_ => {
+      const now = history.current();
+      return isRecord(now) ? now : record;
+    };
     let taken = false;
+    playing = true;
     try {
       taken = back.press();
       if (!taken && navigator.canPop()) {
@@ -129,13 +163,21 @@ export function syncBrowserHistory(navigator: NavigatorState, history: BrowserHi
     } catch (e) {
       debugLog(`history :: back :: ${String(e)}`);
       taken = true;
+    } finally {
+      playing = false;
     }
+    const here = place();
+    atTop = here.kind === 'top';
+    below = here.kind === 'top' ? countOf(here.bases, below) : countOf(here.n, 0);
     if (!taken) {
       // The first screen with nothing to close: the app leaves, as the phone's key would.
       leave();
       return;
     }
-    write();
+    if (here.kind === 'top') {
+      written = '';
+      write();
+    } else rebuild(below);
   });
   const stopExit = back.onExit(() => leave());
 

@@ -46,6 +46,10 @@ export class MemoryBrowserHistory implements BrowserHistory {
     this.entries[this.index] = { record, path };
   }
 
+  /** Steps move at once but tell the listeners only at `flushEvents`, as a browser that runs two quick Backs before the page's first popstate. */
+  deferEvents = false;
+  private readonly pending: unknown[] = [];
+
   go(delta: number): void {
     const next = this.index + delta;
     if (next < 0) {
@@ -55,6 +59,15 @@ export class MemoryBrowserHistory implements BrowserHistory {
     if (next >= this.entries.length || delta === 0) return;
     this.index = next;
     const record = this.current();
+    if (this.deferEvents) this.pending.push(record);
+    else this.tell(record);
+  }
+
+  flushEvents(): void {
+    for (let i = 0; i < 100 && this.pending.length; i++) this.tell(this.pending.shift());
+  }
+
+  private tell(record: unknown): void {
     for (const l of [...this.listeners]) l(record);
   }
 
