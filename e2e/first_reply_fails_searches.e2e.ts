@@ -9,6 +9,12 @@ const screens: ScreenCase[] = [
   { route: '/homeSearch', args: { searchType: 'People', searchText: 'a' } },
   { route: '/homeSearch', args: { searchType: 'Ebooks', searchText: '' } },
   { route: '/homeSearch', args: { searchType: 'Jobs', searchText: '' } },
+  { route: '/homeSearch', args: { searchType: 'Courses', searchText: '' } },
+  { route: '/homeSearch', args: { searchType: 'Communities', searchText: '' } },
+  { route: '/homeSearch', args: { searchType: 'Events', searchText: '' } },
+  { route: '/homeSearch', args: { searchType: 'Internships', searchText: '' } },
+  { route: '/homeSearch', args: { searchType: 'News', searchText: '' } },
+  { route: '/homeSearch', args: { searchType: 'Scholarships', searchText: '' } },
   // Nobody to suggest because nothing came: the house error with Try again.
   { route: '/recommendedPeople', args: '0' },
   // The members and the administrators that loaded nothing: their Retry, or the offline view with Refresh.
