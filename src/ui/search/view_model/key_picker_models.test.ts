@@ -157,3 +157,17 @@ test.each([
   picker.onChanged('valley');
   expect(picker.suggestions).toContain(known);
 });
+
+test('a category picker whose keys came earlier keeps offering them when a later load of the missing ones fails', async () => {
+  const provider = new SearchKeyProvider();
+  provider.ebookCategoryKeys.push(BookKey.of('0000', 'All'), BookKey.of('7', 'Science'));
+  // The publishers are missing, so the picker asks for the keys again.
+  const picker = new ListPickerModel('ebookCategory', 'Category', provider);
+  await setFault(platform, { dropNext: 1 });
+  picker.load(apis);
+  await until(() => picker.isLoaded);
+  expect(provider.keysFailed('book')).toBe(true);
+  expect(picker.loadFailed).toBe(false);
+  expect(picker.showsFailure).toBe(false);
+  expect(picker.rows.map((k) => (k as BookKey).name)).toEqual(['All', 'Science']);
+});

@@ -42,9 +42,9 @@ export class SuggestionPickerModel extends ChangeNotifier {
     return `${this.picker}:${this.keyType}`;
   }
 
-  /** The suggestions could not be had: no reply, or an unreadable one. */
+  /** The suggestions could not be had (no reply, or an unreadable one), and none are held from before. */
   get loadFailed(): boolean {
-    return this.provider.keysFailed(this.loadName);
+    return this.provider.keysFailed(this.loadName) && this.keys.length === 0;
   }
 
   /** Try again after a failed load: the suggestions are asked for anew. */
@@ -164,9 +164,9 @@ export class ListPickerModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** The keys could not be had (no reply, an unreadable one, the "Error" status): no rows to offer. */
+  /** The keys could not be had (no reply, an unreadable one, the "Error" status), and no rows are held from before. */
   get loadFailed(): boolean {
-    return this.provider.keysFailed(this.isCourse ? 'course' : 'book');
+    return this.provider.keysFailed(this.isCourse ? 'course' : 'book') && this.rows.length === 0;
   }
 
   /** Try again after a failed load: the keys are asked for anew and taken over when they come. */
