@@ -42,7 +42,7 @@ test('search people by name from the app bar and connect with a result', async (
   await expect(page.getByTestId('add-post-box')).toBeVisible();
 });
 
-test('people: the first search waits for the connection lists; when they fail it ends without rows, and the next one draws each row\'s connection', async ({ page, platform }) => {
+test('people: the first search waits for the connection lists; when they fail it ends without rows and says so, and the next one draws each row\'s connection', async ({ page, platform }) => {
   await openFeed(page, platform);
   const friend = platform.state.members.find((m) => m.user_id === platform.state.network.connectionsOf('101')[0])!;
   platform.state.faults.replyNext = { status: 500, text: 'oops', functionName: 'userconnectionlist' };
@@ -50,7 +50,10 @@ test('people: the first search waits for the connection lists; when they fail it
   // The people reply came, the lists did not: no row is drawn against lists that are not there.
   await expect.poll(() => platform.state.searchQueries.filter((q) => q.core === 'people').length, { timeout: 15_000 }).toBeGreaterThan(0);
   await expect.poll(() => platform.state.log.filter((e) => e.functionName === 'userconnectionlist').length).toBe(1);
-  await expect(page.getByText('No Result found')).toBeVisible({ timeout: 10_000 });
+  // A search that failed found nothing only because it did not run: the server error with Try again, no "No Result found".
+  await expect(page.getByText('Something went wrong...please try after some time')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('search-server-error-retry')).toBeVisible();
+  await expect(page.getByText('No Result found')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/search-people-lists-failed.png' });
   await expect(page.locator('[data-testid^="person-"]')).toHaveCount(0);
   await expect(page.getByTestId(`connect-${friend.user_id}`)).toHaveCount(0);

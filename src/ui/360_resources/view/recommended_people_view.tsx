@@ -13,6 +13,7 @@ import { colors, spacing } from '../../themes';
 import { Avatar, KitIcon, useSafeInsets } from '../../widgets';
 import { WindowList } from '../../widgets/lists/window_list';
 import { middleWare } from '../../widgets/middle_ware';
+import { PartErrorView } from '../../widgets/part_boundary';
 
 type Person = ConnectViewModel['profileBasedPeople'][number];
 
@@ -146,8 +147,16 @@ export function RecommendedPeopleView({ recommendationType }: { recommendationTy
     void navigatorState.push(() => <MySkillCourseViewSearch searchList={people} connectViewModel={model} />, 'MySkillCourseViewSearch');
   };
 
+  const retry = () => {
+    setLoaded(false);
+    void model.getInitialData().finally(() => setLoaded(true));
+  };
+
   const body =
-    !loaded || model.isBusy ? (
+    loaded && !model.isBusy && model.loadFailed && people.length === 0 ? (
+      // Nobody to list because nothing came: the house error with Try again, never an empty group.
+      <PartErrorView onRetry={retry} testID="recommended-people-failed" />
+    ) : !loaded || model.isBusy ? (
       <View style={styles.centre}>
         <ActivityIndicator color={colors.brand} />
       </View>

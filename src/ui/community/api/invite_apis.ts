@@ -1,9 +1,13 @@
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { debugLog } from '../../../core/utils/debug_log';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { communityInviteModelFromJson } from '../model/community_invite_model';
 import { inviteConnectionStatusFromJson } from '../model/invite_connection_status';
 import { inviteMyConnectionModelFromJson } from '../model/invite_my_connection_model';
 import { referralUrlModelFromJson } from '../model/referral_url_model';
+
+// A refused list of connections is no list of connections all invited already.
+checkReplyStatus(['ComInviteCon']);
 
 /** Inviting people into the current community: connections, typed addresses and the referral link. */
 export class InviteApis extends VornisApisBase {

@@ -164,6 +164,8 @@ export default function InviteMyConnection() {
       body={
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => new CommunityDashboardViewModel(apis)}
+          // Connections that never came are none to invite: offline, the offline view with Refresh.
+          needsData
           onModelReady={async (model) => {
             try {
               return await model.getInviteConnectionDetails();

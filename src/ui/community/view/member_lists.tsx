@@ -177,6 +177,8 @@ export const MemberList = React.memo(function MemberList(props: ListCallbacks) {
     <BaseWidgetWithNetworkConnectivity<CommunityMembersViewModel>
       model={(apis) => new CommunityMembersViewModel(apis)}
       enablePullToRefresh
+      // A members list that loaded nothing is no community without members: offline, the offline view with Refresh.
+      needsData
       onModelReady={async (model) => {
         await model.getInitialData(model.sortBy);
         await readRole(model);
@@ -247,6 +249,7 @@ export const AdminModeratorList = React.memo(function AdminModeratorList(props: 
   return (
     <BaseWidgetWithNetworkConnectivity<CommunityMembersViewModel>
       model={(apis) => new CommunityMembersViewModel(apis)}
+      needsData
       onModelReady={async (model) => {
         await model.getInitialData(SORT_FIRST_NAME);
         await readRole(model);

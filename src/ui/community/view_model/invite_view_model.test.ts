@@ -79,6 +79,18 @@ test('a failed page is asked for again: the page number moves only when a page a
   expect(sent('ComInviteCon').map((b) => b.page)).toEqual([1, 2, 2]);
 });
 
+test('a first page refused with a server error is a failure, never an empty list of connections all invited; the next load shows them', async () => {
+  const m = model();
+  // The refusal carries a body that reads as a list: only its status tells.
+  await setFault(platform, { replyNext: { status: 500, text: '{"connection":[],"totPages":0}', functionName: 'ComInviteCon' } });
+  await expect(m.getInviteConnectionDetails()).rejects.toBeDefined();
+  expect(m.invitable.loadFailed).toBe(true);
+  expect(m.invitable.hasList).toBe(false);
+  expect(m.state).toBe(ViewState.IDLE);
+  expect(await m.getInviteConnectionDetails()).toBe(true);
+  expect(m.connections).toHaveLength(10);
+});
+
 test('a search starts again from page 1, and later pages keep its text', async () => {
   const m = model();
   await m.getInviteConnectionDetails();

@@ -124,7 +124,8 @@ export async function onPressedProceedToPay1(model: MyCartCheckoutViewModel): Pr
 function Body({ model }: { model: MyCartCheckoutViewModel }) {
   if (model.isBusy) return <CheckoutShimmer />;
   if (!model.myCart) return null;
-  if ((model.myCart.statusmsg ?? '').includes('Error')) return <CartServerError testID="checkout-server-error" />;
+  // A cart that did not come is no empty cart, and the server's error is no dead end: Try again asks again.
+  if ((model.myCart.statusmsg ?? '').includes('Error')) return <CartServerError testID="checkout-server-error" onRetry={() => void model.getMyCart().catch(() => undefined)} />;
   const items = model.cartInfoList;
   if (items.length === 0) return <CheckoutEmpty />;
   const t = checkoutTotals(items, model.appliedCoupons);
@@ -163,6 +164,8 @@ export function MyCartCheckoutView() {
         <BaseWidgetWithNetworkConnectivity<MyCartCheckoutViewModel>
           model={(apis) => new MyCartCheckoutViewModel(apis)}
           enablePullToRefresh
+          // Nothing to check out before the cart came: offline, the offline view with Refresh.
+          needsData
           onModelReady={async (m) => {
             try {
               await m.getMyCart();

@@ -38,10 +38,14 @@ export class MyCartCheckoutViewModel extends BaseModel {
 
   async getMyCart(): Promise<void> {
     this.setState(ViewState.BUSY);
-    const reply = await this.apis.callMyBookCartDetails('false');
-    this.myCart = reply;
-    if (reply.output) this.cartInfoList = reply.output.result?.cartInfo ?? [];
-    this.setState(ViewState.IDLE);
+    try {
+      const reply = await this.apis.callMyBookCartDetails('false');
+      this.myCart = reply;
+      if (reply.output) this.cartInfoList = reply.output.result?.cartInfo ?? [];
+    } finally {
+      // A load that threw leaves no endless placeholder.
+      if (!this.isDisposed) this.setState(ViewState.IDLE);
+    }
   }
 
   /** The amount to pay, as the screen shows it: computed here, never the server's total. */

@@ -5,7 +5,8 @@ import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { useListenable } from '../../../core/utils/use_listenable';
 import { colors, fontSizes, spacing } from '../../themes';
-import { ACCENT_GREEN, AppBarType, CustomAppBar, LabeledCheckbox, NetworkConnectivity, showSnackBar, SvgImageLoader } from '../../widgets';
+import { ACCENT_GREEN, AppBarType, CustomAppBar, LabeledCheckbox, NetworkConnectivity, showSnackBar } from '../../widgets';
+import { ServerErrorView } from '../../widgets/server_error_view';
 import type { BookKey } from '../model/books_keys_model';
 import { PublishersArr, type SkillCategoriesArr } from '../model/course_search_keys_model';
 import { ListPickerModel, SuggestionPickerModel, type SuggestionPickerKind } from '../view_model/key_picker_models';
@@ -35,6 +36,8 @@ function SuggestionPicker({ picker, keyType }: { picker: SuggestionPickerKind; k
   };
   const body = provider.isBusy ? (
     <Spinner />
+  ) : model.loadFailed ? (
+    <FailurePanel onRetry={() => model.retry(apis)} />
   ) : (
     <View style={styles.page}>
       <DecoratedField decoration={underlined(`Enter ${keyType}`)} value={model.value} onChangeText={(t) => model.onChanged(t)} autoCorrect={false} />
@@ -81,11 +84,11 @@ export function PickCommunityKeyView({ keyType }: { keyType?: string }) {
   return <SuggestionPicker picker="community" keyType={keyType ?? ''} />;
 }
 
-function FailurePanel() {
+/** The server-failure panel, with Try again: a picker without its keys has nothing to choose from. */
+function FailurePanel({ onRetry }: { onRetry: () => void }) {
   return (
-    <View style={styles.centre} testID="picker-failure">
-      <SvgImageLoader path="assets/images/server_error.svg" width={163} height={163} />
-      <Text style={styles.failureText}>Something went wrong...please try after some time</Text>
+    <View style={styles.failure}>
+      <ServerErrorView testID="picker-failure" onRetry={onRetry} />
     </View>
   );
 }
@@ -101,7 +104,7 @@ function ListPicker({ kind, keyType = '' }: { kind: ListPickerModel['kind']; key
   const apis = useMemo(() => app.apis.forScreen(context), [app.apis, context]);
   let body;
   if (provider.isBusy) body = <Spinner />;
-  else if (model.showsFailure) body = <FailurePanel />;
+  else if (model.showsFailure) body = <FailurePanel onRetry={() => model.retry(apis)} />;
   else
     body = (
       <View style={styles.page}>
@@ -173,5 +176,5 @@ const styles = StyleSheet.create({
   rowText: { fontSize: fontSizes.large, color: colors.textPrimary },
   highlighted: { color: ACCENT_GREEN, fontWeight: '500' },
   rowDivider: { height: 1, marginLeft: 60, backgroundColor: colors.dividerFaint },
-  failureText: { marginTop: spacing.md, fontSize: fontSizes.medium, color: colors.textBody, textAlign: 'center' },
+  failure: { flex: 1, backgroundColor: colors.white },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import { colors, fontSizes, spacing } from '../../themes';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { colors, spacing } from '../../themes';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
 import { PlainBox } from '../../widgets/lists/row_parts';
+import { ServerErrorView } from '../../widgets/server_error_view';
 import { Shimmer, ShimmerBox } from '../../widgets/loaders/shimmer';
-import { prepareSvgPictures, SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { prepareSvgPictures } from '../../widgets/svg/svg_image_loader';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
 import { SearchType } from '../view_model/search_type';
 import './search_pictures';
@@ -130,16 +131,15 @@ function busyView(kind: SearchType) {
 // A kind of result the words found nothing of says so at once, beside the kinds that found some.
 prepareSvgPictures(() => [{ path: 'assets/icons/resultnot_found.svg', width: 200, height: 200 }]);
 
-/** What an empty result list shows: placeholders while busy, the course failure, or "No Result found". */
+/**
+ * What an empty result list shows: placeholders while busy, the server error with Try again
+ * when the search failed (a failed search found nothing only because it never ran), or
+ * "No Result found".
+ */
 export function CircularIndicator({ model, kind }: { model: HomeSearchViewModel; kind: SearchType }) {
   if (model.isBusy) return busyView(kind);
-  if (kind === SearchType.Courses && model.isCourseSearchFailed) {
-    return (
-      <View style={styles.failure} testID="search-server-error">
-        <SvgImageLoader path="assets/images/server_error.svg" width={163} height={163} />
-        <Text style={styles.failureText}>Something went wrong...please try after some time</Text>
-      </View>
-    );
+  if (model.isSearchFailed(kind)) {
+    return <ServerErrorView testID="search-server-error" onRetry={() => void model.retrySearch()} />;
   }
   return (
     <View style={styles.empty} testID="search-no-result">
@@ -157,8 +157,6 @@ const styles = StyleSheet.create({
   shimmer: { padding: spacing.md, gap: spacing.md },
   shimmerRow: { flexDirection: 'row', gap: spacing.md, alignItems: 'center' },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 50 },
-  failure: { paddingTop: 50, alignItems: 'center', gap: spacing.md },
-  failureText: { fontSize: fontSizes.body, color: colors.textGrey, textAlign: 'center' },
   empty: { flex: 1, paddingTop: 50 },
   divider: { height: 1, backgroundColor: colors.divider },
 });

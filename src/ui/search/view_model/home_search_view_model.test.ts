@@ -196,6 +196,25 @@ test('a failed course search keeps the list and is told apart from an empty one'
   expect(m.courseList).toHaveLength(0);
 });
 
+test.each([
+  // The people search asks for the connection lists beside its page: both go unanswered.
+  [SearchType.People, 2],
+  [SearchType.Ebooks, 1],
+  [SearchType.Jobs, 1],
+  [SearchType.Events, 1],
+])('%s: a first search that got no reply is told apart from one that found nothing, and Try again searches the same text again', async (kind, requests) => {
+  const { m } = model();
+  m.setSearchOptionType(kind);
+  await setFault(platform, { dropNext: requests });
+  await m.search('');
+  expect(m.isSearchFailed()).toBe(true);
+  expect(m.listOf(kind)!.items).toEqual([]);
+  expect(m.state).toBe('IDLE');
+  await m.retrySearch();
+  expect(m.isSearchFailed()).toBe(false);
+  expect(m.listOf(kind)!.items.length).toBeGreaterThan(0);
+});
+
 test('jobs: the empty query of the index, 15 a page', async () => {
   const { m } = model();
   m.setSearchOptionType(SearchType.Jobs);

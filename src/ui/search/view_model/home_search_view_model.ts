@@ -111,6 +111,8 @@ export class HomeSearchViewModel extends BaseModel {
   private eventLocation = '';
 
   private searchToken = 0;
+  /** The text of the newest search: Try again after a failed one searches it again. */
+  private lastSearchText = '';
   /** The connection lists a people search asked for beside its first page. */
   private connectionsAsked?: Promise<void>;
   private readonly now: () => Date;
@@ -320,6 +322,20 @@ export class HomeSearchViewModel extends BaseModel {
     return this.coursesReply?.statusmsg === failedCourseStatus && !this.coursesReply.responseHeader;
   }
 
+  /**
+   * Whether the kind's newest first page failed (no reply, a failed status, an unreadable
+   * body): an empty list then is no "No Result found", the search did not run.
+   */
+  isSearchFailed(kind: SearchType = this.searchType): boolean {
+    if (kind === SearchType.Courses && this.isCourseSearchFailed) return true;
+    return this.listOf(kind)?.loadFailed ?? false;
+  }
+
+  /** Runs the newest search of the current kind again (its Try again). */
+  retrySearch(): Promise<void> {
+    return this.search(this.lastSearchText);
+  }
+
   setSearchOptionType(kind: SearchType): void {
     this.searchType = kind;
     this.setState(ViewState.IDLE);
@@ -396,6 +412,7 @@ export class HomeSearchViewModel extends BaseModel {
   async search(text: string): Promise<void> {
     const token = ++this.searchToken;
     const kind = this.searchType;
+    this.lastSearchText = text;
     this.setState(ViewState.BUSY);
     try {
       this.setArgumentsIntoQuery(text);

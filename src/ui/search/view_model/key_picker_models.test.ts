@@ -124,3 +124,50 @@ test('the course pickers show their failure panel after a failed key request, an
   provider.courseKeysReply = CourseSearchKeysModel.error();
   expect(new ListPickerModel('ebookCategory', 'Category', provider).showsFailure).toBe(false);
 });
+
+test.each([
+  ['the university picker', () => new ListPickerModel('ebook', 'University', new SearchKeyProvider())],
+  ['the e-book category picker', () => new ListPickerModel('ebookCategory', 'Category', new SearchKeyProvider())],
+  ['the course provider picker', () => new ListPickerModel('courseProvider', 'Skill Course Providers', new SearchKeyProvider())],
+])('%s: keys that got no reply show the failure panel, not an empty list, and Try again brings the rows', async (_, make) => {
+  const picker = make();
+  await setFault(platform, { dropNext: 1 });
+  picker.load(apis);
+  await until(() => picker.isLoaded);
+  expect(picker.loadFailed).toBe(true);
+  expect(picker.showsFailure).toBe(true);
+  expect(picker.rows).toEqual([]);
+  picker.retry(apis);
+  await until(() => picker.isLoaded && !picker.loadFailed);
+  expect(picker.showsFailure).toBe(false);
+  expect(picker.rows.length).toBeGreaterThan(0);
+});
+
+test.each([
+  ['people', 'Location', 'Green Valley'],
+  ['community', 'Location', 'Green Valley'],
+] as const)('a %s %s picker whose suggestions got no reply says so, and Try again asks for them again', async (kind, keyType, known) => {
+  const provider = new SearchKeyProvider();
+  const picker = new SuggestionPickerModel(kind, keyType, provider);
+  await setFault(platform, { dropNext: 1 });
+  picker.load(apis);
+  await until(() => picker.loadFailed && !provider.isBusy);
+  picker.retry(apis);
+  await until(() => !picker.loadFailed && !provider.isBusy);
+  picker.onChanged('valley');
+  expect(picker.suggestions).toContain(known);
+});
+
+test('a category picker whose keys came earlier keeps offering them when a later load of the missing ones fails', async () => {
+  const provider = new SearchKeyProvider();
+  provider.ebookCategoryKeys.push(BookKey.of('0000', 'All'), BookKey.of('7', 'Science'));
+  // The publishers are missing, so the picker asks for the keys again.
+  const picker = new ListPickerModel('ebookCategory', 'Category', provider);
+  await setFault(platform, { dropNext: 1 });
+  picker.load(apis);
+  await until(() => picker.isLoaded);
+  expect(provider.keysFailed('book')).toBe(true);
+  expect(picker.loadFailed).toBe(false);
+  expect(picker.showsFailure).toBe(false);
+  expect(picker.rows.map((k) => (k as BookKey).name)).toEqual(['All', 'Science']);
+});

@@ -38,6 +38,21 @@ export class SuggestionPickerModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  private get loadName(): string {
+    return `${this.picker}:${this.keyType}`;
+  }
+
+  /** The suggestions could not be had (no reply, or an unreadable one), and none are held from before. */
+  get loadFailed(): boolean {
+    return this.provider.keysFailed(this.loadName) && this.keys.length === 0;
+  }
+
+  /** Try again after a failed load: the suggestions are asked for anew. */
+  retry(apis: VornisApis): void {
+    this.keysLoaded = false;
+    this.load(apis);
+  }
+
   /** The load step: asks for the kind's suggestions once, only while its list is empty. */
   load(apis: VornisApis): void {
     if (this.keysLoaded) return;
@@ -46,7 +61,7 @@ export class SuggestionPickerModel extends ChangeNotifier {
       if (!list || list.length > 0) return;
       const loading = this.picker === 'people' ? this.provider.getPeopleSearchKeysInfo(apis, this.keyType) : this.provider.getCommunitySearchKeysInfo(apis, this.keyType);
       void loading.then(() => {
-        this.keysLoaded = true;
+        this.keysLoaded = !this.loadFailed;
       });
     } catch {
       // The picker stays as it was.
@@ -149,6 +164,18 @@ export class ListPickerModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
+  /** The keys could not be had (no reply, an unreadable one, the "Error" status), and no rows are held from before. */
+  get loadFailed(): boolean {
+    return this.provider.keysFailed(this.isCourse ? 'course' : 'book') && this.rows.length === 0;
+  }
+
+  /** Try again after a failed load: the keys are asked for anew and taken over when they come. */
+  retry(apis: VornisApis): void {
+    this.isLoaded = false;
+    this.displayList = [];
+    this.load(apis);
+  }
+
   /** The load step: takes over the store's list, loading the keys first when they are missing. */
   load(apis: VornisApis): void {
     if (this.isLoaded) return;
@@ -187,6 +214,6 @@ export class ListPickerModel extends ChangeNotifier {
    * left behind an endless spinner.
    */
   get showsFailure(): boolean {
-    return this.isCourse && (this.provider.courseKeysReply?.statusmsg ?? '').includes('Error');
+    return (this.isCourse && (this.provider.courseKeysReply?.statusmsg ?? '').includes('Error')) || this.loadFailed;
   }
 }

@@ -84,6 +84,31 @@ export class SearchKeyProvider extends BaseModel {
   selectedJobDates: string[] = [];
   jobLocation = '';
 
+  /**
+   * The key loads whose newest request failed ("book", "course", "people:<kind>",
+   * "community:<kind>"): a picker over one of them has no options to offer, which is not a
+   * list without options.
+   */
+  private readonly failedLoads = new Set<string>();
+
+  /** Whether the newest load of these keys failed (no reply, an unreadable one, or the "Error" status). */
+  keysFailed(load: string): boolean {
+    return this.failedLoads.has(load);
+  }
+
+  private async loadKeys(load: string, run: () => Promise<void>): Promise<void> {
+    this.failedLoads.delete(load);
+    this.setState(ViewState.BUSY);
+    try {
+      await run();
+    } catch (e) {
+      this.failedLoads.add(load);
+      debugLog(`SearchKeyProvider :: ${load} keys :: ${String(e)}`);
+    } finally {
+      this.setState(ViewState.IDLE);
+    }
+  }
+
   /** The suggestion list a people picker of this kind reads; other kinds read the specialisations. */
   peopleKeysOf(kind: string): string[] {
     if (kind === 'Institution') return this.institutionKeys;
@@ -99,54 +124,40 @@ export class SearchKeyProvider extends BaseModel {
   }
 
   getPeopleSearchKeysInfo(apis: VornisApis, kind: string): Promise<void> {
-    return this.loadSuggestions(() => apis.callPeopleSearchKeys(kind), peopleTargets[kind as keyof typeof peopleTargets]);
+    return this.loadKeys(`people:${kind}`, () => this.loadSuggestions(() => apis.callPeopleSearchKeys(kind), peopleTargets[kind as keyof typeof peopleTargets]));
   }
 
   getCommunitySearchKeysInfo(apis: VornisApis, kind: string): Promise<void> {
-    return this.loadSuggestions(() => apis.callCommunitySearchKeys(kind), communityTargets[kind as keyof typeof communityTargets]);
+    return this.loadKeys(`community:${kind}`, () => this.loadSuggestions(() => apis.callCommunitySearchKeys(kind), communityTargets[kind as keyof typeof communityTargets]));
   }
 
   /** Appends the used element of every entry of the right length that is not empty; nothing is cleared first. */
   private async loadSuggestions(call: () => Promise<string[][]>, target: { list: SuggestionList; length: number; at: number } | undefined): Promise<void> {
-    this.setState(ViewState.BUSY);
-    try {
-      const reply = await call();
-      if (!target) return;
-      const list = this[target.list];
-      for (const entry of reply) {
-        if (entry.length !== target.length) continue;
-        const used = entry[target.at] ?? '';
-        if (used === '') continue;
-        list.push(used.trim());
-      }
-    } catch (e) {
-      debugLog(`SearchKeyProvider :: suggestions :: ${String(e)}`);
-    } finally {
-      this.setState(ViewState.IDLE);
+    const reply = await call();
+    if (!target) return;
+    const list = this[target.list];
+    for (const entry of reply) {
+      if (entry.length !== target.length) continue;
+      const used = entry[target.at] ?? '';
+      if (used === '') continue;
+      list.push(used.trim());
     }
   }
 
-  async getCourseCategoryAndProviderInfo(apis: VornisApis): Promise<void> {
-    this.setState(ViewState.BUSY);
-    try {
+  getCourseCategoryAndProviderInfo(apis: VornisApis): Promise<void> {
+    return this.loadKeys('course', async () => {
       const reply = await apis.callCourseCategoryAndProviderInfo();
       this.courseKeysReply = reply;
-      if (reply.publishersArr) {
-        const categories = reply.skillCategoriesArr ?? [];
-        categories.unshift(SkillCategoriesArr.of(ALL_KEY_ID, 'All'));
-        this.courseCategoryKeys = categories;
-        this.courseProviderKeys = reply.publishersArr;
-      }
-    } catch (e) {
-      debugLog(`SearchKeyProvider :: course keys :: ${String(e)}`);
-    } finally {
-      this.setState(ViewState.IDLE);
-    }
+      if (!reply.publishersArr) throw new Error(`The course key reply has no providers (${reply.statusmsg ?? 'no status'})`);
+      const categories = reply.skillCategoriesArr ?? [];
+      categories.unshift(SkillCategoriesArr.of(ALL_KEY_ID, 'All'));
+      this.courseCategoryKeys = categories;
+      this.courseProviderKeys = reply.publishersArr;
+    });
   }
 
-  async getBookSearchKeysInfo(apis: VornisApis): Promise<void> {
-    this.setState(ViewState.BUSY);
-    try {
+  getBookSearchKeysInfo(apis: VornisApis): Promise<void> {
+    return this.loadKeys('book', async () => {
       const reply = await apis.callBookSearchKeysInfo();
       // A reply without its categories or universities stores nothing.
       if (!reply.categories || !reply.universities) throw new Error('The book key reply lacks its categories or universities');
@@ -154,11 +165,7 @@ export class SearchKeyProvider extends BaseModel {
       this.ebookUniversityKeys = [BookKey.of(ALL_KEY_ID, 'All'), ...reply.universities];
       this.ebookPublisherKeys = reply.publisher ?? [];
       this.ebookFileTypeKeys = reply.fileType ?? [];
-    } catch (e) {
-      debugLog(`SearchKeyProvider :: book keys :: ${String(e)}`);
-    } finally {
-      this.setState(ViewState.IDLE);
-    }
+    });
   }
 }
 

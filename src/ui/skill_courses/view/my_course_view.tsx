@@ -10,6 +10,7 @@ import { colors } from '../../themes';
 import { skillCourseColors } from '../../themes/skill_course_tokens';
 import { RowEntrance } from '../../widgets/animations/row_entrance';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
+import { RoutedPartPage } from '../../widgets/back_button';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { KitIcon } from '../../widgets/kit_icons';
 import { WindowList } from '../../widgets/lists/window_list';
@@ -258,9 +259,9 @@ export function MySkillCourseView(_props: { text?: string }) {
   );
 }
 
-/** Named in the route table; nothing opens it and it has no content. */
+/** Named in the route table; nothing opens it and it has no content: only its way back. */
 export function MyCourseDetailsView() {
-  return <View />;
+  return <RoutedPartPage testID="my-course-details">{null}</RoutedPartPage>;
 }
 
 const styles = StyleSheet.create({
