@@ -95,9 +95,16 @@ export class ManageCommunityViewModel extends BaseModel {
   uploadProgress = 0;
   institution: Institution | undefined;
   private readonly nameChecks = new LatestRequest();
+  /** The loads whose last run failed, by name: their screen shows its error, never empty fields a Save would write back. */
+  private readonly failedLoads = new Set<string>();
 
   constructor(readonly vornisApis: VornisApis) {
     super();
+  }
+
+  /** Whether the last run of that load ("profile", "subscriptions", "donations") failed. */
+  loadFailed(name: 'profile' | 'subscriptions' | 'donations'): boolean {
+    return this.failedLoads.has(name);
   }
 
   private idle(): void {
@@ -119,10 +126,12 @@ export class ManageCommunityViewModel extends BaseModel {
   /** A load that replaces a screen's content: BUSY stays for the screen to clear; a failure is only logged and ends idle. */
   private async loading(name: string, work: () => Promise<void>, showBusy = true): Promise<void> {
     if (showBusy) this.setState(ViewState.BUSY);
+    this.failedLoads.delete(name);
     try {
       await work();
     } catch (e) {
       debugLog(`ManageCommunityViewModel :: ${name} :: ${String(e)}`);
+      this.failedLoads.add(name);
       this.idle();
     }
   }
@@ -230,11 +239,13 @@ export class ManageCommunityViewModel extends BaseModel {
   /** The donation record of the current community; none when the server has none. Ends idle. */
   async getDonations(): Promise<void> {
     this.setState(ViewState.BUSY);
+    this.failedLoads.delete('donations');
     try {
       const model = await this.vornisApis.callDonateDetails(await PreferenceHelper.get(PrefKey.currentUserInstId));
       if (model) this.donateModel = model;
     } catch (e) {
       debugLog(`ManageCommunityViewModel :: donations :: ${String(e)}`);
+      this.failedLoads.add('donations');
     } finally {
       this.idle();
     }
