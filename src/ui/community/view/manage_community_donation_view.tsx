@@ -123,7 +123,7 @@ function Body({ model, document, setDocument, reload }: { model: ManageCommunity
     <Busy />
   ) : model.loadFailed('donations') ? (
     // An empty editor here would be saved over the community's bank details.
-    <PartErrorView onRetry={reload} testID="donation-load-failed" />
+    <PartErrorView onRetry={reload} message={model.loadRefusal('donations')} testID="donation-load-failed" />
   ) : (
     <RefreshableScrollView contentContainerStyle={styles.body}>
       <View style={styles.switchRow}>

@@ -122,7 +122,7 @@ function Body({ model, stored, reload }: { model: ManageCommunityViewModel; stor
         <Busy />
       ) : model.loadFailed('profile') ? (
         // Without the stored banner the page would show none as if the community had none.
-        <PartErrorView onRetry={reload} testID="landing-load-failed" />
+        <PartErrorView onRetry={reload} message={model.loadRefusal('profile')} testID="landing-load-failed" />
       ) : (
         <RefreshableScrollView contentContainerStyle={styles.body}>
           <Text style={styles.heading}>Change Landing page content</Text>

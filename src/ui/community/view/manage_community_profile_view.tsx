@@ -240,7 +240,7 @@ function Editor({ model }: { model: ManageCommunityViewModel }) {
   if (model.loadFailed('profile') || !model.manageCommunityProfileDataModel?.community_detail?.[0]) {
     return (
       <AdminPanel title="Profile" onBack={leave} testID="manage-community-profile-failed">
-        <PartErrorView onRetry={() => void load(true, true)} testID="profile-load-failed" />
+        <PartErrorView onRetry={() => void load(true, true)} message={model.loadRefusal('profile')} testID="profile-load-failed" />
       </AdminPanel>
     );
   }

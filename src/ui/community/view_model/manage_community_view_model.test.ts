@@ -346,4 +346,15 @@ describe('a load that failed', () => {
     // Only that load is marked.
     for (const other of names) if (other !== name) expect(m.loadFailed(other)).toBe(false);
   });
+
+  test('a load refused to a member without the role keeps the server\'s words; a failure of the server gives none', async () => {
+    await signInDemo(platform, 'hiro@vornis.example');
+    await current('default', '4');
+    const m = model();
+    await m.getProfileData(true);
+    expect([m.loadFailed('profile'), m.loadRefusal('profile')]).toEqual([true, NOT_ADMIN_MESSAGE]);
+    await setFault(platform, { replyNext: { status: 500, text: '{"status":"failed","message":"Internal error"}' } });
+    await m.getSubscriptions(true);
+    expect([m.loadFailed('subscriptions'), m.loadRefusal('subscriptions')]).toEqual([true, undefined]);
+  });
 });

@@ -217,7 +217,7 @@ function SubscriptionsBody({ model, state, setState, reload, retry, tab, setTab,
   useListenable(navigator);
   if (model.isBusy) return middleWare.circularProgressIndicator();
   // Plans, switch and note that did not come are not shown as none, for a save to write back.
-  if (model.loadFailed('subscriptions')) return <PartErrorView onRetry={retry} testID="subscriptions-load-failed" />;
+  if (model.loadFailed('subscriptions')) return <PartErrorView onRetry={retry} message={model.loadRefusal('subscriptions')} testID="subscriptions-load-failed" />;
   const select = (i: number) => {
     setTab(i);
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
