@@ -82,13 +82,14 @@ test('the community profile that failed to load shows no fields; Try again with 
   await expect(page.getByTestId('profile-load-failed')).toHaveCount(0);
 });
 
-test('the donation settings that failed to load show no empty editor; Try again with the server back brings the editor', async ({ page, platform }) => {
+test('the donation settings that failed to load show no empty editor; Try again with the server back brings the stored details', async ({ page, platform }) => {
   await openFailed(page, platform, ADMIN, '/manageCommunityDonation');
   await expect(page.getByTestId('donation-load-failed')).toBeVisible({ timeout: 15_000 });
   await expect(page.getByTestId('donation-editor')).toHaveCount(0);
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.getByRole('button', { name: 'Try again', exact: true }).click();
-  await expect(page.getByTestId('donation-editor')).toBeVisible({ timeout: 15_000 });
+  // The stored bank details, not an empty editor.
+  await expect(page.getByTestId('donation-editor')).toContainText('Bank transfer', { timeout: 15_000 });
   await expect(page.getByTestId('donation-load-failed')).toHaveCount(0);
 });
 
