@@ -68,57 +68,121 @@ async function openFailed(page: Page, platform: RunningPlatform, email: string, 
   await page.reload();
 }
 
-test('the community profile that failed to load shows no fields; Try again with the server back fills them with the stored values', async ({ page, platform }) => {
-  await openFailed(page, platform, ADMIN, '/manageCommunityProfile');
-  await expect(page.getByTestId('profile-load-failed')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByText('Something went wrong...please try after some time')).toBeVisible();
-  await expect(page.getByTestId('profile-name')).toHaveCount(0);
-  await expect(page.getByTestId('profile-save')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/forms-profile-failed.png' });
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await page.getByRole('button', { name: 'Try again', exact: true }).click();
-  await expect(page.getByTestId('profile-name')).toHaveValue('Vornis Commons', { timeout: 15_000 });
-  await expect(page.getByTestId('profile-email')).toHaveValue('hello@commons.vornis.example');
-  await expect(page.getByTestId('profile-load-failed')).toHaveCount(0);
-});
+/**
+ * A form whose load failed, each reopened with every reply 500: its error with Try again and
+ * none of its fields; then, with the server healthy again, Try again brings the stored values.
+ */
+interface RetryCase {
+  name: string;
+  email: string;
+  route: string;
+  args?: unknown;
+  /** Seeds the stored values the form is to show. */
+  seed?: (platform: RunningPlatform) => void;
+  failedView: string;
+  /** The form's fields and actions, none of which shows while the load has failed. */
+  fields: string[];
+  /** Reads the stored values in the form once Try again has loaded them. */
+  loaded: (page: Page) => Promise<void>;
+}
 
-test('the donation settings that failed to load show no empty editor; Try again with the server back brings the stored details', async ({ page, platform }) => {
-  await openFailed(page, platform, ADMIN, '/manageCommunityDonation');
-  await expect(page.getByTestId('donation-load-failed')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('donation-editor')).toHaveCount(0);
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await page.getByRole('button', { name: 'Try again', exact: true }).click();
-  // The stored bank details, not an empty editor.
-  await expect(page.getByTestId('donation-editor')).toContainText('Bank transfer', { timeout: 15_000 });
-  await expect(page.getByTestId('donation-load-failed')).toHaveCount(0);
-});
+const retries: RetryCase[] = [
+  {
+    name: 'the community profile',
+    email: ADMIN,
+    route: '/manageCommunityProfile',
+    failedView: 'profile-load-failed',
+    fields: ['profile-name', 'profile-save'],
+    loaded: async (page) => {
+      await expect(page.getByTestId('profile-name')).toHaveValue('Vornis Commons', { timeout: 15_000 });
+      await expect(page.getByTestId('profile-email')).toHaveValue('hello@commons.vornis.example');
+    },
+  },
+  {
+    name: 'the donation settings',
+    email: ADMIN,
+    route: '/manageCommunityDonation',
+    failedView: 'donation-load-failed',
+    fields: ['donation-editor', 'donation-switch'],
+    // The stored bank details, not an empty editor.
+    loaded: (page) => expect(page.getByTestId('donation-editor')).toContainText('Bank transfer', { timeout: 15_000 }),
+  },
+  {
+    name: 'the landing page',
+    email: ADMIN,
+    route: '/manageCommunityLandingPage',
+    seed: (platform) => {
+      platform.state.communities.find((c) => c.instId === 'default')!.landing_page_banner_image = 'landing/commons.png';
+    },
+    failedView: 'landing-load-failed',
+    fields: ['landing-picture'],
+    loaded: (page) => expect(page.getByTestId('landing-picture')).toBeVisible({ timeout: 15_000 }),
+  },
+  {
+    name: 'the subscription plans',
+    email: ADMIN,
+    route: '/manageCommunitySubscriptions',
+    failedView: 'subscriptions-load-failed',
+    fields: ['plan-card-s-1'],
+    loaded: (page) => expect(page.getByTestId('plan-card-s-2').getByTestId('best-choice')).toBeVisible({ timeout: 15_000 }),
+  },
+  {
+    name: 'the redeem page',
+    email: 'admin@vornis.example',
+    route: '/RedeemZelcoinView',
+    failedView: 'redeem-load-failed',
+    fields: ['redeem-number', 'redeem-transfer'],
+    loaded: async (page) => {
+      await expect(page.getByTestId('redeem-number')).toHaveValue('9876500000', { timeout: 15_000 });
+      await expect(page.getByText('Zelcoin Balance - ₹')).toBeVisible();
+    },
+  },
+  {
+    name: 'the add-e-mail page',
+    email: 'demo@vornis.example',
+    route: '/MyAccountAddEmail',
+    seed: (platform) => {
+      platform.state.accounts['101']!.secondary_email = 'old@vornis.example';
+    },
+    failedView: 'add-page-load-failed',
+    fields: ['add-email-input', 'add-email-submit'],
+    // The record came: its secondary address is one the account already has.
+    loaded: async (page) => {
+      await page.getByTestId('add-email-input').fill('old@vornis.example', { timeout: 15_000 });
+      await page.getByTestId('add-email-confirm').fill('old@vornis.example');
+      await page.getByTestId('add-email-submit').click();
+      await expect(page.getByText('Mail already exist your account')).toBeVisible({ timeout: 10_000 });
+    },
+  },
+  {
+    name: 'the mobile code page',
+    email: 'demo@vornis.example',
+    route: '/MyAccountPhoneOTP',
+    args: { number: '9876543210', phoneCode: '+91' },
+    failedView: 'otp-load-failed',
+    fields: ['otp-verify'],
+    loaded: async (page) => {
+      await expect(page.getByTestId('otp-verify')).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByText('+91 9876543210')).toBeVisible();
+    },
+  },
+];
 
-test('the redeem page that failed to load shows no empty number field; Try again with the server back shows the stored number', async ({ page, platform }) => {
-  await openFailed(page, platform, 'admin@vornis.example', '/RedeemZelcoinView');
-  await expect(page.getByTestId('redeem-load-failed')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('redeem-number')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/forms-redeem-failed.png' });
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await page.getByRole('button', { name: 'Try again', exact: true }).click();
-  await expect(page.getByTestId('redeem-number')).toHaveValue('9876500000', { timeout: 15_000 });
-  await expect(page.getByText('Zelcoin Balance - ₹')).toBeVisible();
-});
-
-test('the add-e-mail page that failed to read the record adds nothing; Try again with the server back reads it, so its addresses are known', async ({ page, platform }) => {
-  platform.state.accounts['101']!.secondary_email = 'old@vornis.example';
-  await openFailed(page, platform, 'demo@vornis.example', '/MyAccountAddEmail');
-  await expect(page.getByTestId('add-page-load-failed')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByTestId('add-email-submit')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/forms-add-email-failed.png' });
-  await page.unrouteAll({ behavior: 'ignoreErrors' });
-  await page.getByRole('button', { name: 'Try again', exact: true }).click();
-  await expect(page.getByTestId('add-email-page')).toBeVisible({ timeout: 15_000 });
-  // The record came: its secondary address is one the account already has.
-  await page.getByTestId('add-email-input').fill('old@vornis.example');
-  await page.getByTestId('add-email-confirm').fill('old@vornis.example');
-  await page.getByTestId('add-email-submit').click();
-  await expect(page.getByText('Mail already exist your account')).toBeVisible({ timeout: 10_000 });
-});
+for (const form of retries) {
+  test(`${form.name} that failed to load shows its error and none of its fields; Try again with the server back brings the stored values`, async ({ page, platform }) => {
+    form.seed?.(platform);
+    await openFailed(page, platform, form.email, form.route, form.args);
+    await expect(page.getByTestId(form.failedView)).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByTestId(form.failedView).getByText('Something went wrong...please try after some time')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true').first()).toBeVisible();
+    for (const field of form.fields) await expect(page.getByTestId(field), field).toHaveCount(0);
+    await page.screenshot({ path: `test-results/forms-failed-${form.route.slice(1)}.png` });
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+    await page.getByTestId(form.failedView).getByRole('button', { name: 'Try again', exact: true }).click();
+    await form.loaded(page);
+    await expect(page.getByTestId(form.failedView)).toHaveCount(0);
+  });
+}
 
 test('the deactivated page with its replies failing keeps its texts and Got it, which can be pressed again; with the server back it signs out', async ({ page, platform }) => {
   test.setTimeout(90_000);
