@@ -1,3 +1,4 @@
+import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test } from './harness';
@@ -224,4 +225,35 @@ test('the deactivated page with its replies failing keeps its texts and Got it, 
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.getByTestId('deactivated-got-it').click();
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 15_000 });
+});
+
+test('the profile\'s reload after a new logo, failing, keeps the form and the edits typed in it', async ({ page, platform }) => {
+  await signedIn(page, platform, ADMIN);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await page.evaluate(() => history.replaceState({ __vornis: { kind: 'top', route: { name: '/manageCommunityProfile' }, shell: true } }, '', '/'));
+  await page.reload();
+  await expect(page.getByTestId('profile-name')).toHaveValue('Vornis Commons', { timeout: 15_000 });
+  await page.getByTestId('profile-address').fill('9 Edited Street');
+  // From here the profile's load answers 500; the logo's save goes through.
+  let reloads = 0;
+  await page.route(
+    (url) => url.origin === platform.url,
+    (route) => {
+      if (!route.request().postData()?.includes('"manageCommunity_profile"')) return route.continue();
+      reloads += 1;
+      return route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"failed","message":"Internal error"}' });
+    },
+  );
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Change logo' }).click();
+  await page.getByRole('button', { name: 'Choose From Gallery' }).click();
+  await (await chooser).setFiles(path.join(__dirname, '..', 'assets', 'images', 'createCommunityLogo.png'));
+  await page.getByTestId('image-cropper').getByTestId('crop-done').click({ timeout: 15_000 });
+  await expect(page.getByText('Community logo updated successfully')).toBeVisible({ timeout: 15_000 });
+  expect(reloads).toBe(1);
+  await expect(page.getByTestId('profile-address')).toHaveValue('9 Edited Street');
+  await expect(page.getByTestId('profile-name')).toHaveValue('Vornis Commons');
+  await expect(page.getByTestId('profile-load-failed')).toHaveCount(0);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
 });

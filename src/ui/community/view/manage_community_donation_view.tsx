@@ -39,7 +39,8 @@ async function loadDonation(model: ManageCommunityViewModel, setDocument: (d: De
   } finally {
     model.setState(ViewState.IDLE);
   }
-  return !model.loadFailed('donations');
+  // A record kept from an earlier load still stands when a later one fails.
+  return !model.loadFailed('donations') || model.donateModel !== undefined;
 }
 
 function showPreview(doc: DeltaDocument): Promise<unknown> {
@@ -121,7 +122,7 @@ function Body({ model, document, setDocument, reload }: { model: ManageCommunity
 
   return model.state === ViewState.BUSY ? (
     <Busy />
-  ) : model.loadFailed('donations') ? (
+  ) : model.loadFailed('donations') && !model.donateModel ? (
     // An empty editor here would be saved over the community's bank details.
     <PartErrorView onRetry={reload} message={model.loadRefusal('donations')} testID="donation-load-failed" />
   ) : (

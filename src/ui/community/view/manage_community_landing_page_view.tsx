@@ -120,7 +120,7 @@ function Body({ model, stored, reload }: { model: ManageCommunityViewModel; stor
     <AdminPanel page title="Landing Page" onBack={() => close()} action={<HeaderAction label="Preview" onPress={preview} />} testID="manage-landing-page">
       {model.state === ViewState.BUSY ? (
         <Busy />
-      ) : model.loadFailed('profile') ? (
+      ) : model.loadFailed('profile') && !model.manageCommunityProfileDataModel ? (
         // Without the stored banner the page would show none as if the community had none.
         <PartErrorView onRetry={reload} message={model.loadRefusal('profile')} testID="landing-load-failed" />
       ) : (

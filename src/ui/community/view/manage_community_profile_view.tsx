@@ -236,8 +236,9 @@ function Editor({ model }: { model: ManageCommunityViewModel }) {
       </AdminPanel>
     );
   }
-  // A profile that did not come leaves no empty fields a Save would write over the community's own.
-  if (model.loadFailed('profile') || !model.manageCommunityProfileDataModel?.community_detail?.[0]) {
+  // A profile that never came leaves no empty fields a Save would write over the community's own.
+  // (A later reload that fails, after a picture, keeps the form and its edits.)
+  if (!model.manageCommunityProfileDataModel?.community_detail?.[0]) {
     return (
       <AdminPanel title="Profile" onBack={leave} testID="manage-community-profile-failed">
         <PartErrorView onRetry={() => void load(true, true)} message={model.loadRefusal('profile')} testID="profile-load-failed" />

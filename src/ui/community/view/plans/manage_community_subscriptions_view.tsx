@@ -217,7 +217,7 @@ function SubscriptionsBody({ model, state, setState, reload, retry, tab, setTab,
   useListenable(navigator);
   if (model.isBusy) return middleWare.circularProgressIndicator();
   // Plans, switch and note that did not come are not shown as none, for a save to write back.
-  if (model.loadFailed('subscriptions')) return <PartErrorView onRetry={retry} message={model.loadRefusal('subscriptions')} testID="subscriptions-load-failed" />;
+  if (model.loadFailed('subscriptions') && !model.manageCommunitySubscriptionsDataModel) return <PartErrorView onRetry={retry} message={model.loadRefusal('subscriptions')} testID="subscriptions-load-failed" />;
   const select = (i: number) => {
     setTab(i);
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
@@ -289,7 +289,7 @@ export default function ManageCommunitySubscriptionsView() {
 
   const preview = () => {
     // Plans that failed to load are not "No active live plans".
-    if (modelRef.current?.loadFailed('subscriptions')) return;
+    if (modelRef.current?.loadFailed('subscriptions') && !modelRef.current.manageCommunitySubscriptionsDataModel) return;
     const live = livePlans(state.plans);
     if (live.length === 0) return blackToast('No active live plans');
     void ordinaryBottomSheet(null, <ManageCommunitySubscriptionsPreviewView arguments={new ManageCommunitySubscriptionsPreviewArguments(live, state.note.trim())} />);
@@ -313,7 +313,7 @@ export default function ManageCommunitySubscriptionsView() {
         onModelReady={async (model) => {
           modelRef.current = model;
           await load(model, true);
-          return !model.loadFailed('subscriptions');
+          return !model.loadFailed('subscriptions') || model.manageCommunitySubscriptionsDataModel !== undefined;
         }}
         // Unreachable before the plans came: the offline view, not an empty Set Fee page.
         needsData
