@@ -146,25 +146,25 @@ test('an administrator edits the profile from "Manage Community" and sees "Profi
   await expect(page.getByRole('button', { name: 'Manage' })).toBeVisible();
 });
 
-test('a member without the role is refused a profile edit, with the server\'s message', async ({ page, platform }) => {
+test('a member without the role is refused the profile, with the server\'s message, and gets no form to save over it', async ({ page, platform }) => {
   await signedIn(page, platform, HIRO);
   await start(page, platform.url);
   await openAdminScreen(page, '/manageCommunityProfile');
-  await expect(page.getByTestId('profile-name')).toBeVisible({ timeout: 15_000 });
-  // The profile load was refused too: the form starts empty.
-  await expect(page.getByTestId('profile-name')).toHaveValue('');
-  await page.getByTestId('profile-name').fill('Hiro Commons');
-  await page.getByTestId('profile-address').fill('1 Side Street');
-  await page.getByTestId('profile-email').fill('hiro@vornis.example');
-  await page.getByTestId('profile-mobile').fill('9876543210');
-  await page.getByTestId('profile-about').fill('Mine now.');
-  await scrollProfileToEnd(page);
-  await page.getByTestId('profile-save').click();
-  await expect(page.getByText(NOT_ADMIN_MESSAGE)).toBeVisible({ timeout: 10_000 });
-  await expect(page.getByText('Profiles updated successfully')).toHaveCount(0);
-  await expect(page.getByTestId('manage-community-profile')).toBeVisible();
+  // The profile load was refused: its words, Try again and Back, and no empty fields to save.
+  const failed = page.getByTestId('profile-load-failed');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(failed.getByText(NOT_ADMIN_MESSAGE)).toBeVisible();
+  await expect(failed.getByRole('button', { name: 'Try again' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' }).locator('visible=true')).toBeVisible();
+  await expect(page.getByTestId('profile-name')).toHaveCount(0);
+  await expect(page.getByTestId('profile-save')).toHaveCount(0);
+  // Try again asks again, and is refused again.
+  const asked = (await operations(platform)).filter((o) => o === 'manageCommunity_profile').length;
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(async () => (await operations(platform)).filter((o) => o === 'manageCommunity_profile').length).toBe(asked + 1);
+  await expect(page.getByTestId('profile-load-failed').getByText(NOT_ADMIN_MESSAGE)).toBeVisible({ timeout: 10_000 });
   expect(platform.state.communities.find((c) => c.instId === 'default')?.name).toBe('Vornis Commons');
-  expect(await operations(platform)).toContain('manageCommunity_save');
+  expect(await operations(platform)).not.toContain('manageCommunity_save');
 });
 
 test('donation settings switch with the stored text and save the edited details; landing page and gateway open from the menu', async ({ page, platform }) => {

@@ -23,6 +23,8 @@ export interface ScreenCase {
   usable?: string;
   /** The name of the screen's way back when it is no back arrow (a composer's Close). */
   back?: string;
+  /** Who is signed in, when the screen is not the demo member's (a community's administrator). */
+  email?: string;
 }
 
 async function fail(route: Route, how: Failure): Promise<void> {
@@ -67,7 +69,7 @@ export async function expectWayOut(page: Page, what: string, usable?: string, ba
 
 /** Signs in (seeded, no stored copies), then opens the screen once per failure, each in a fresh load. */
 export async function walkFailing(page: Page, platform: RunningPlatform, screen: ScreenCase) {
-  await signedIn(page, platform);
+  await signedIn(page, platform, screen.email);
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   for (const how of failures) {

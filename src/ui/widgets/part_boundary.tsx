@@ -10,10 +10,23 @@ export const PART_BROKEN_MESSAGE = 'Something went wrong...please try after some
  * The panel a part that threw leaves in its place: the house message, "Try again" (the part
  * drawn afresh) and, where the part can be left, a way back ("Close" for a sheet or dialog).
  */
-export function PartErrorView({ onRetry, onLeave, leaveLabel = 'Close', testID = 'part-error-view' }: { onRetry: () => void; onLeave?: () => void; leaveLabel?: string; testID?: string }) {
+export function PartErrorView({
+  onRetry,
+  onLeave,
+  leaveLabel = 'Close',
+  testID = 'part-error-view',
+  message = PART_BROKEN_MESSAGE,
+}: {
+  onRetry: () => void;
+  onLeave?: () => void;
+  leaveLabel?: string;
+  testID?: string;
+  /** The server's own words when it refused, in place of the house message. */
+  message?: string;
+}) {
   return (
     <View style={styles.panel} testID={testID}>
-      <Text style={styles.message}>{PART_BROKEN_MESSAGE}</Text>
+      <Text style={styles.message}>{message}</Text>
       <View style={styles.row}>
         {onLeave ? (
           <Pressable accessibilityRole="button" style={({ pressed }) => [styles.button, pressed && styles.pressed]} onPress={onLeave} testID={`${testID}-leave`}>

@@ -7,6 +7,7 @@ import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget
 import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, readConnected, showingSnackBar, showOfflineSnackBar } from '../../widgets';
 import { MiddleWare } from '../../widgets/middle_ware';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { CountryCodePicker } from '../../widgets/pickers/pickers';
 import { INDIA, type Countries } from '../model/countries';
 import { AccountDetailsViewModel } from '../view_model/account_details_view_model';
@@ -134,11 +135,19 @@ function AddPage({ kind }: { kind: 'email' | 'mobile' }) {
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => new AccountDetailsViewModel(apis)}
           enablePullToRefresh
-          onModelReady={async (m) => {
-            await m.getData(false);
-            return true;
-          }}
-          builder={(m) => (kind === 'email' ? <AddEmailForm model={m} /> : <AddPhoneForm model={m} />)}
+          // The form is shown at once, but an add without the record would write the list without
+          // its entries: offline before the record came, the offline view; a failed read, the error.
+          needsData
+          onModelReady={async (m) => (await m.getData(false)) !== undefined}
+          builder={(m, binding) =>
+            m.loadFailed && !m.record ? (
+              <PartErrorView onRetry={() => binding.retry()} testID="add-page-load-failed" />
+            ) : kind === 'email' ? (
+              <AddEmailForm model={m} />
+            ) : (
+              <AddPhoneForm model={m} />
+            )
+          }
         />
       }
     />

@@ -5,6 +5,7 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing, accountColors } from '../../themes';
 import { CustomAppBar, readConnected, showOfflineSnackBar } from '../../widgets';
+import { PartErrorView } from '../../widgets/part_boundary';
 import type { PhoneNumber } from '../model/phone_number';
 import { AccountOtpViewModel } from '../view_model/account_otp_view_model';
 import { smsAppSignature, useSmsCode } from '../../../core/platform/sms_code';
@@ -171,8 +172,10 @@ function OtpPage({ kind, target, phoneCode }: { kind: 'email' | 'mobile'; target
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => new AccountOtpViewModel(apis, kind)}
           enablePullToRefresh
+          // A code checked without the record would make the entry primary with the list emptied.
+          needsData
           onModelReady={(m) => m.getAccountDetails()}
-          builder={(m) => <OtpBody model={m} target={target} phoneCode={phoneCode} />}
+          builder={(m, binding) => (m.loadFailed && !m.record ? <PartErrorView onRetry={() => binding.retry()} testID="otp-load-failed" /> : <OtpBody model={m} target={target} phoneCode={phoneCode} />)}
         />
       }
     />

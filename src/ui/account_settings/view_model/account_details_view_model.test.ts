@@ -3,7 +3,7 @@ import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
-import { freshPreferences, maskedSecret, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { freshPreferences, maskedSecret, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { deviceIcon, passwordDigest, passwordError } from '../view/security_page';
 import { appendedList, checkConfirmEmail, checkNewEmail, checkNumber } from '../view/add_pages';
 import { AccountDetailsViewModel, entryLabel, remainingAfterRemoval, splitList, swapSecondary } from './account_details_view_model';
@@ -282,4 +282,28 @@ test('the add pages\' checks: confirmation by trimmed text, ten characters for a
   expect([checkNumber(''), checkNumber('123456789'), checkNumber('12345 7890'), checkNumber('12345678901')]).toEqual(['Please Enter Number', 'invalid Number', '', 'invalid Number']);
   expect(appendedList('', 'n@x.io')).toBe('n@x.io');
   expect(appendedList('x@x.io', 'n@x.io')).toBe('x@x.io,n@x.io');
+});
+
+describe('a read of the record that failed is known, and the next one that comes clears it', () => {
+  const faults: [string, object][] = [
+    ['a 500', { pageReplyNext: { path: '/api/v1/users', status: 500, text: '{"status":"failed","message":"Internal error"}', contentType: 'application/json' } }],
+    ['a reply cut short', { pageReplyNext: { path: '/api/v1/users', status: 200, text: '{"id":101,"email":"de', contentType: 'application/json' } }],
+    ['a dropped connection', { dropNext: 1 }],
+  ];
+  test.each(faults)('the add pages\' model, %s', async (_how, fault) => {
+    const m = new AccountDetailsViewModel(registry.apis);
+    await setFault(platform, fault);
+    expect(await m.getData(false)).toBeUndefined();
+    expect([m.loadFailed, m.record]).toEqual([true, undefined]);
+    expect(await m.getData(false)).toBeDefined();
+    expect(m.loadFailed).toBe(false);
+  });
+  test.each(faults)('the code pages\' model, %s', async (_how, fault) => {
+    const m = new AccountOtpViewModel(registry.apis, 'email');
+    await setFault(platform, fault);
+    expect(await m.getAccountDetails()).toBe(false);
+    expect([m.loadFailed, m.record]).toEqual([true, undefined]);
+    expect(await m.getAccountDetails()).toBe(true);
+    expect(m.loadFailed).toBe(false);
+  });
 });

@@ -67,6 +67,8 @@ export class AccountDetailsViewModel extends BaseModel {
   currentCountryText: string | undefined;
   languageList: string[] = [];
   readonly middleWare = MiddleWare.instance;
+  /** The last read of the record failed (a record read earlier stays in `record`). */
+  loadFailed = false;
 
   constructor(readonly vornisApis: VornisApis) {
     super();
@@ -74,6 +76,7 @@ export class AccountDetailsViewModel extends BaseModel {
 
   async getData(visible: boolean): Promise<AccountDetailsModel | undefined> {
     if (visible) this.setState(ViewState.BUSY);
+    this.loadFailed = false;
     try {
       const record = await this.vornisApis.callAccountDetails();
       this.record = record;
@@ -88,6 +91,7 @@ export class AccountDetailsViewModel extends BaseModel {
       return record;
     } catch (e) {
       debugLog(`AccountDetailsViewModel.getData :: ${String(e)}`);
+      this.loadFailed = true;
       return undefined;
     } finally {
       this.setState(ViewState.IDLE);

@@ -20,12 +20,15 @@ export class AccountOtpViewModel extends BaseModel {
   record: AccountDetailsModel | undefined;
   /** The record's secondary list text; none read yet counts as no list. */
   secondaryText = '';
+  /** The last read of the record failed: a code checked now would write the list without its entries. */
+  loadFailed = false;
 
   constructor(readonly vornisApis: VornisApis, readonly kind: 'email' | 'mobile') {
     super();
   }
 
   async getAccountDetails(): Promise<boolean> {
+    this.loadFailed = false;
     try {
       this.record = await this.vornisApis.callAccountDetails();
       const text = this.kind === 'email' ? this.record.secondary_email : this.record.secondary_mobile_no;
@@ -34,6 +37,8 @@ export class AccountOtpViewModel extends BaseModel {
       return true;
     } catch (e) {
       debugLog(`AccountOtpViewModel.getAccountDetails :: ${String(e)}`);
+      this.loadFailed = true;
+      this.notifyListeners();
       return false;
     }
   }

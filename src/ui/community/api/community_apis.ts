@@ -15,7 +15,8 @@ import { communityDetailsKey, takeHandedOver } from '../../../core/services/api/
 /** The community tab's operations: the communities' details, the dashboard and leaving. */
 
 // A list that failed is no empty list.
-checkReplyStatus(['community_invitationreceived', 'communityrequested', 'communityrecommendations']);
+// A donation record that failed to come is no "no record": the settings would be saved over it.
+checkReplyStatus(['community_invitationreceived', 'communityrequested', 'communityrecommendations', 'donationdatas']);
 export class CommunityApis extends VornisApisBase {
   /** The details a switch of the current community has just read are taken, not asked again. */
   async callCommunityDetailsView(communityUrl: string) {

@@ -15,6 +15,7 @@ import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { validString } from '../../widgets/toasts';
 import { refusalMessage } from '../view_model/admin_refusal';
 import { ManageCommunityViewModel } from '../view_model/manage_community_view_model';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { AdminPanel, blackToast, Busy, ButtonPair, greenToast, HeaderAction, useCloser } from './admin_parts';
 import { DeltaDocument } from './delta_document';
 import './community_pictures';
@@ -28,7 +29,7 @@ export async function donationEditorDocument(html: string | undefined): Promise<
   return DeltaDocument.fromOps(await middleWare.htmlToDeltaOperations(text));
 }
 
-/** Loads the record and hands the editor its document; the model ends idle. */
+/** Loads the record and hands the editor its document; the model ends idle. True once the load went through. */
 async function loadDonation(model: ManageCommunityViewModel, setDocument: (d: DeltaDocument) => void): Promise<boolean> {
   await model.getDonations();
   try {
@@ -38,7 +39,8 @@ async function loadDonation(model: ManageCommunityViewModel, setDocument: (d: De
   } finally {
     model.setState(ViewState.IDLE);
   }
-  return true;
+  // A record kept from an earlier load still stands when a later one fails.
+  return !model.loadFailed('donations') || model.donateModel !== undefined;
 }
 
 function showPreview(doc: DeltaDocument): Promise<unknown> {
@@ -57,7 +59,7 @@ function showPreview(doc: DeltaDocument): Promise<unknown> {
   ));
 }
 
-function Body({ model, document, setDocument }: { model: ManageCommunityViewModel; document: DeltaDocument; setDocument: (d: DeltaDocument) => void }) {
+function Body({ model, document, setDocument, reload }: { model: ManageCommunityViewModel; document: DeltaDocument; setDocument: (d: DeltaDocument) => void; reload: () => void }) {
   const close = useCloser();
   const ops = useMemo(() => document.toOps(), [document]);
   const [enabled, setEnabled] = useState(false);
@@ -118,47 +120,51 @@ function Body({ model, document, setDocument }: { model: ManageCommunityViewMode
     }
   };
 
-  const preview = () => {
-    if (document.plainText.trim() === '') blackToast(EMPTY_DETAILS);
-    else void showPreview(document);
-  };
-
-  return (
-    <AdminPanel title="Donation" onBack={() => close()} action={<HeaderAction label="Preview" onPress={preview} />} testID="manage-community-donation">
-      {model.state === ViewState.BUSY ? (
-        <Busy />
-      ) : (
-        <RefreshableScrollView contentContainerStyle={styles.body}>
-          <View style={styles.switchRow}>
-            <Text style={styles.label}>Donation Setting</Text>
-            <Switch
-              value={enabled}
-              onValueChange={(v) => void toggle(v)}
-              trackColor={{ true: colors.brandPale, false: colors.border }}
-              thumbColor={enabled ? colors.brand : colors.surfaceMuted}
-              testID="donation-switch"
-              accessibilityLabel="Donation Setting"
-            />
-          </View>
-          <Text style={styles.hint}>Enter the bank details for donation</Text>
-          <RichTextEditor value={ops} onChange={(next) => setDocument(DeltaDocument.fromOps(next))} placeholder="Bank name, account, IFSC…" testID="donation-editor" />
-          <ButtonPair primary="Save" onPrimary={() => void save()} onCancel={() => close(false)} busy={model.inProgress} />
-        </RefreshableScrollView>
-      )}
-    </AdminPanel>
+  return model.state === ViewState.BUSY ? (
+    <Busy />
+  ) : model.loadFailed('donations') && !model.donateModel ? (
+    // An empty editor here would be saved over the community's bank details.
+    <PartErrorView onRetry={reload} message={model.loadRefusal('donations')} testID="donation-load-failed" />
+  ) : (
+    <RefreshableScrollView contentContainerStyle={styles.body}>
+      <View style={styles.switchRow}>
+        <Text style={styles.label}>Donation Setting</Text>
+        <Switch
+          value={enabled}
+          onValueChange={(v) => void toggle(v)}
+          trackColor={{ true: colors.brandPale, false: colors.border }}
+          thumbColor={enabled ? colors.brand : colors.surfaceMuted}
+          testID="donation-switch"
+          accessibilityLabel="Donation Setting"
+        />
+      </View>
+      <Text style={styles.hint}>Enter the bank details for donation</Text>
+      <RichTextEditor value={ops} onChange={(next) => setDocument(DeltaDocument.fromOps(next))} placeholder="Bank name, account, IFSC…" testID="donation-editor" />
+      <ButtonPair primary="Save" onPrimary={() => void save()} onCancel={() => close(false)} busy={model.inProgress} />
+    </RefreshableScrollView>
   );
 }
 
 /** The donation settings: the switch and the bank details, edited as rich text and stored as HTML. */
 export default function ManageCommunityDonationView() {
   const [document, setDocument] = useState(() => DeltaDocument.empty());
+  const close = useCloser();
+  const preview = () => {
+    if (document.plainText.trim() === '') blackToast(EMPTY_DETAILS);
+    else void showPreview(document);
+  };
+  // The panel stands outside the base, so its back arrow stays over the offline view too.
   return (
-    <BaseWidgetWithNetworkConnectivity
-      model={(apis) => new ManageCommunityViewModel(apis)}
-      onModelReady={(m) => loadDonation(m, setDocument)}
-      enablePullToRefresh
-      builder={(model) => <Body model={model} document={document} setDocument={setDocument} />}
-    />
+    <AdminPanel title="Donation" onBack={() => close()} action={<HeaderAction label="Preview" onPress={preview} />} testID="manage-community-donation">
+      <BaseWidgetWithNetworkConnectivity
+        model={(apis) => new ManageCommunityViewModel(apis)}
+        onModelReady={(m) => loadDonation(m, setDocument)}
+        enablePullToRefresh
+        // Unreachable before the record came: the offline view, not an empty editor to save.
+        needsData
+        builder={(model, binding) => <Body model={model} document={document} setDocument={setDocument} reload={() => binding.retry()} />}
+      />
+    </AdminPanel>
   );
 }
 

@@ -14,6 +14,7 @@ import { PermissionUtil } from '../../widgets/permission_util';
 import { mediaBaseUrl } from '../community_addresses';
 import { refusalMessage } from '../view_model/admin_refusal';
 import { ManageCommunityViewModel } from '../view_model/manage_community_view_model';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { AdminPanel, blackToast, Busy, ButtonPair, greenToast, HeaderAction, showPictureOptions, useCloser } from './admin_parts';
 import { base64ByteLength, type ChosenPicture, PICTURE_LIMIT, takePicture } from './admin_pictures';
 import { imageCrop } from '../../../core/platform/image_crop';
@@ -60,7 +61,7 @@ async function loadBanner(model: ManageCommunityViewModel, setStored: (path: str
   return true;
 }
 
-function Body({ model, stored }: { model: ManageCommunityViewModel; stored: string }) {
+function Body({ model, stored, reload }: { model: ManageCommunityViewModel; stored: string; reload: () => void }) {
   const close = useCloser();
   const [chosen, setChosen] = useState<ChosenPicture | undefined>(undefined);
 
@@ -119,6 +120,9 @@ function Body({ model, stored }: { model: ManageCommunityViewModel; stored: stri
     <AdminPanel page title="Landing Page" onBack={() => close()} action={<HeaderAction label="Preview" onPress={preview} />} testID="manage-landing-page">
       {model.state === ViewState.BUSY ? (
         <Busy />
+      ) : model.loadFailed('profile') && !model.manageCommunityProfileDataModel ? (
+        // Without the stored banner the page would show none as if the community had none.
+        <PartErrorView onRetry={reload} message={model.loadRefusal('profile')} testID="landing-load-failed" />
       ) : (
         <RefreshableScrollView contentContainerStyle={styles.body}>
           <Text style={styles.heading}>Change Landing page content</Text>
@@ -157,7 +161,7 @@ export default function ManageCommunityLandingPageView() {
       onModelReady={(m) => loadBanner(m, setStored)}
       loadWhenOffline
       enablePullToRefresh
-      builder={(model) => <Body model={model} stored={stored} />}
+      builder={(model) => <Body model={model} stored={stored} reload={() => void loadBanner(model, setStored)} />}
     />
   );
 }

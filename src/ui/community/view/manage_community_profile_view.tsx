@@ -13,6 +13,7 @@ import { showSnackBar } from '../../widgets/common';
 import { readConnected } from '../../widgets/connection_status';
 import { showCustomAlertDeleteRDiscardDialog } from '../../widgets/dialogs/custom_alert_delete_discard_dialog';
 import { DEFAULT_COMMUNITY_LOGO, imageAsset } from '../../widgets/images/image_assets';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { PermissionUtil } from '../../widgets/permission_util';
 import { SheetCloseContext } from '../../widgets/sheets/sheet_openers';
 import { textFieldInputDecWRed } from '../../widgets/text_field_decoration';
@@ -228,7 +229,22 @@ function Editor({ model }: { model: ManageCommunityViewModel }) {
     }
   };
 
-  if (!loaded || model.state === ViewState.BUSY) return <Busy />;
+  if (!loaded || model.state === ViewState.BUSY) {
+    return (
+      <AdminPanel title="Profile" onBack={leave}>
+        <Busy />
+      </AdminPanel>
+    );
+  }
+  // A profile that never came leaves no empty fields a Save would write over the community's own.
+  // (A later reload that fails, after a picture, keeps the form and its edits.)
+  if (!model.manageCommunityProfileDataModel?.community_detail?.[0]) {
+    return (
+      <AdminPanel title="Profile" onBack={leave} testID="manage-community-profile-failed">
+        <PartErrorView onRetry={() => void load(true, true)} message={model.loadRefusal('profile')} testID="profile-load-failed" />
+      </AdminPanel>
+    );
+  }
   const decoration = (label: string, required = true, count = false) => textFieldInputDecWRed(label, { starNeed: required, showCount: count, nameLength });
   const field = (key: FieldKey, label: string, extra: Partial<React.ComponentProps<typeof AdminField>> = {}) => (
     <AdminField

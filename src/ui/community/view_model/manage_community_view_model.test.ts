@@ -322,3 +322,39 @@ describe('bulk upload', () => {
     expect([uploadFraction(0, 0), uploadFraction(1, 3), uploadFraction(2, 3)]).toEqual([0, 0.33, 0.67]);
   });
 });
+
+describe('a load that failed', () => {
+  const loads = {
+    profile: (m: ManageCommunityViewModel) => m.getProfileData(true),
+    subscriptions: (m: ManageCommunityViewModel) => m.getSubscriptions(true),
+    donations: (m: ManageCommunityViewModel) => m.getDonations(),
+  } as const;
+  const names = Object.keys(loads) as (keyof typeof loads)[];
+  const faults: [string, object][] = [
+    ['a 500 with a readable body', { replyNext: { status: 500, text: '{"status":"failed","message":"Internal error"}' } }],
+    ['a reply cut short', { replyNext: { text: '{"result":{"det' } }],
+    ['a dropped connection', { dropNext: 1 }],
+  ];
+  test.each(names.flatMap((name) => faults.map(([how, fault]) => [name, how, fault] as const)))('%s, %s: is known as failed, ends idle, and the next load that comes clears it', async (name, _how, fault) => {
+    const run = loads[name];
+    const m = model();
+    await setFault(platform, fault);
+    await run(m);
+    expect([m.loadFailed(name), m.state]).toEqual([true, ViewState.IDLE]);
+    await run(m);
+    expect(m.loadFailed(name)).toBe(false);
+    // Only that load is marked.
+    for (const other of names) if (other !== name) expect(m.loadFailed(other)).toBe(false);
+  });
+
+  test('a load refused to a member without the role keeps the server\'s words; a failure of the server gives none', async () => {
+    await signInDemo(platform, 'hiro@vornis.example');
+    await current('default', '4');
+    const m = model();
+    await m.getProfileData(true);
+    expect([m.loadFailed('profile'), m.loadRefusal('profile')]).toEqual([true, NOT_ADMIN_MESSAGE]);
+    await setFault(platform, { replyNext: { status: 500, text: '{"status":"failed","message":"Internal error"}' } });
+    await m.getSubscriptions(true);
+    expect([m.loadFailed('subscriptions'), m.loadRefusal('subscriptions')]).toEqual([true, undefined]);
+  });
+});

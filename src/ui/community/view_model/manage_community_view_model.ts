@@ -1,4 +1,4 @@
-import type { VornisApis } from '../../../core/services/api';
+import { HttpStatusError, type VornisApis } from '../../../core/services/api';
 import type { ProgressCallback } from '../../../core/services/api/multipart_request';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -18,6 +18,7 @@ import type { DonateModel } from '../model/donate_model';
 import type { ManageCommunityPaymentReportDataModel } from '../model/manage_community_payment_report_data_model';
 import type { ManageCommunityProfileDataModel } from '../model/manage_community_profile_data_model';
 import type { ManageCommunitySubscriptionsDataModel } from '../model/manage_community_subscriptions_data_model';
+import { refusalMessage } from './admin_refusal';
 
 /** A picture ready to send: its bytes in Base64 and what its name says of it. */
 export interface PictureData {
@@ -59,6 +60,9 @@ export interface SubscriptionInput {
   addToMenu: string;
 }
 
+/** The loads a screen shows its error for when they fail. */
+export type LoadName = 'profile' | 'subscriptions' | 'donations';
+
 const noSearch: ReportSearch = { nameOrEmail: '', item: '', from: '', to: '' };
 
 const blockEdge = /(<\/(?:p|ul|ol|li|h[1-6]|blockquote|pre)>|<(?:ul|ol|blockquote)>|<hr\s*\/?>)\n+/g;
@@ -95,9 +99,22 @@ export class ManageCommunityViewModel extends BaseModel {
   uploadProgress = 0;
   institution: Institution | undefined;
   private readonly nameChecks = new LatestRequest();
+  /** The loads whose last run failed, by name, with their failure: their screen shows its error, never empty fields a Save would write back. */
+  private readonly failedLoads = new Map<string, unknown>();
 
   constructor(readonly vornisApis: VornisApis) {
     super();
+  }
+
+  /** Whether the last run of that load ("profile", "subscriptions", "donations") failed. */
+  loadFailed(name: LoadName): boolean {
+    return this.failedLoads.has(name);
+  }
+
+  /** The server's words when it refused that load (a member without the role), else undefined. */
+  loadRefusal(name: LoadName): string | undefined {
+    const error = this.failedLoads.get(name);
+    return error instanceof HttpStatusError && error.status >= 400 && error.status < 500 ? refusalMessage(error) : undefined;
   }
 
   private idle(): void {
@@ -119,10 +136,12 @@ export class ManageCommunityViewModel extends BaseModel {
   /** A load that replaces a screen's content: BUSY stays for the screen to clear; a failure is only logged and ends idle. */
   private async loading(name: string, work: () => Promise<void>, showBusy = true): Promise<void> {
     if (showBusy) this.setState(ViewState.BUSY);
+    this.failedLoads.delete(name);
     try {
       await work();
     } catch (e) {
       debugLog(`ManageCommunityViewModel :: ${name} :: ${String(e)}`);
+      this.failedLoads.set(name, e);
       this.idle();
     }
   }
@@ -230,11 +249,13 @@ export class ManageCommunityViewModel extends BaseModel {
   /** The donation record of the current community; none when the server has none. Ends idle. */
   async getDonations(): Promise<void> {
     this.setState(ViewState.BUSY);
+    this.failedLoads.delete('donations');
     try {
       const model = await this.vornisApis.callDonateDetails(await PreferenceHelper.get(PrefKey.currentUserInstId));
       if (model) this.donateModel = model;
     } catch (e) {
       debugLog(`ManageCommunityViewModel :: donations :: ${String(e)}`);
+      this.failedLoads.set('donations', e);
     } finally {
       this.idle();
     }

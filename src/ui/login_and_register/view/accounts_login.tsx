@@ -6,6 +6,7 @@ import { emailRegEx } from '../../../core/utils/patterns';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { CustomButtonWithProgress, readConnected, showOfflineSnackBar } from '../../widgets';
+import { RoutedPartPage } from '../../widgets/back_button';
 import { AccountsLoginViewModel, passwordDigest } from '../view_model/accounts_login_view_model';
 import { AuthField, authStyles, GREEN } from './sign_in_widgets';
 
@@ -57,5 +58,10 @@ function AccountsLoginForm({ model }: { model: AccountsLoginViewModel }) {
 
 /** The accounts area's own sign-in, which opens the account hub. */
 export function AccountsLogin() {
-  return <BaseWidget model={(apis) => new AccountsLoginViewModel(apis)} builder={(model) => <AccountsLoginForm model={model} />} />;
+  // The page has no bar of its own; opened by route it still gives the member a way back.
+  return (
+    <RoutedPartPage>
+      <BaseWidget model={(apis) => new AccountsLoginViewModel(apis)} builder={(model) => <AccountsLoginForm model={model} />} />
+    </RoutedPartPage>
+  );
 }

@@ -1,12 +1,14 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
+import type { VornisApis } from '../../../core/services/api';
 import { navigatorState } from '../../../core/navigation';
 import { useScreenContext } from '../../../core/navigation/screen_context';
 import { overlay } from '../../../core/overlay';
 import { colors, fontSizes, walletColors } from '../../themes';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { ShimmerBox } from '../../widgets/loaders/shimmer';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { ShrinkingButton } from '../../widgets/buttons/shrinking_button';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
@@ -79,6 +81,14 @@ function ResultSheet({ ok, onWallet, onBack }: { ok: boolean; onWallet: () => vo
   );
 }
 
+/** The stored number and the balance, through the app-wide wallet; failed when either did not come. */
+async function loadRedeem(wallet: WalletProvider, apis: VornisApis): Promise<{ number: string | undefined; failed: boolean }> {
+  await wallet.getWalletAmountDetail(apis);
+  await wallet.getWalletPoints(apis);
+  const stored = wallet.walletAmountDetailsModel;
+  return { number: stored ? (stored.number ?? '') : undefined, failed: !stored || wallet.walletPointsModel?.status !== 'success' };
+}
+
 /** Moves the Zelcoin balance to the member's Paytm wallet; the server decides the sum. */
 export function RedeemZelcoinView() {
   const app = useApp();
@@ -89,13 +99,17 @@ export function RedeemZelcoinView() {
   const [touched, setTouched] = useState(false);
   const [shownError, setShownError] = useState<string | null>(null);
 
+  // Whether the last load left the page without the balance or the stored number: then it shows
+  // the error with Try again, not a form whose empty field reads as the member having none.
+  const [loadFailed, setLoadFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
-    void (async () => {
-      await wallet.getWalletAmountDetail(apis);
-      await wallet.getWalletPoints(apis);
-      if (wallet.walletAmountDetailsModel) setNumber(wallet.walletAmountDetailsModel.number ?? '');
-    })();
-  }, [wallet, apis]);
+    void loadRedeem(wallet, apis).then(({ number: stored, failed }) => {
+      if (!context.mounted) return;
+      if (stored !== undefined) setNumber(stored);
+      setLoadFailed(failed);
+    });
+  }, [wallet, apis, context, attempt]);
 
   const result = () => wallet.paytmSentAmountDetailsModel?.status === 'success';
   const closePage = () => navigatorState.pop(result());
@@ -137,7 +151,15 @@ export function RedeemZelcoinView() {
       screenBackgroundColor={colors.white}
       onLeadingPressed={closePage}
       body={
-        !wallet.walletPointsModel ? (
+        loadFailed ? (
+          <PartErrorView
+            onRetry={() => {
+              setLoadFailed(false);
+              setAttempt((n) => n + 1);
+            }}
+            testID="redeem-load-failed"
+          />
+        ) : !wallet.walletPointsModel ? (
           <View style={styles.page} testID="redeem-shimmer">
             {[0.6, 0.8, 1, 1].map((w, i) => (
               <ShimmerBox key={i} style={[styles.bar, { width: `${w * 100}%` }]} color={colors.borderLight} />

@@ -24,6 +24,7 @@ import { CreateSubscriptionBox, SubscriptionCard } from './plan_card';
 import { ManageCommunitySubscriptionsPreviewArguments, ManageCommunitySubscriptionsUpdateArguments } from './plan_route_arguments';
 import { isOnUnlessZero, isSubscriptionStateOn, isSuccessMessage, livePlans, liveToggleArguments } from './plan_rules';
 import { TabAreaNavigator, useTabAreaBackKey } from './tab_area_navigator';
+import { PartErrorView } from '../../../widgets/part_boundary';
 
 /** A copy of the plan with another live value; the list's other plans stay the same objects. */
 function withStatus(plan: SubscriptionDetails, status: string): SubscriptionDetails {
@@ -197,11 +198,13 @@ function SetFeePage({ model, state, setState, reload }: { model: ManageCommunity
   );
 }
 
-function SubscriptionsBody({ model, state, setState, reload, tab, setTab, navigator }: {
+function SubscriptionsBody({ model, state, setState, reload, retry, tab, setTab, navigator }: {
   model: ManageCommunityViewModel;
   state: FeeState;
   setState: (f: (s: FeeState) => FeeState) => void;
   reload: (busy: boolean) => Promise<void>;
+  /** The first load again, as the screen's ready hook. */
+  retry: () => void;
   tab: number;
   setTab: (i: number) => void;
   navigator: TabAreaNavigator;
@@ -213,6 +216,8 @@ function SubscriptionsBody({ model, state, setState, reload, tab, setTab, naviga
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
   useListenable(navigator);
   if (model.isBusy) return middleWare.circularProgressIndicator();
+  // Plans, switch and note that did not come are not shown as none, for a save to write back.
+  if (model.loadFailed('subscriptions') && !model.manageCommunitySubscriptionsDataModel) return <PartErrorView onRetry={retry} message={model.loadRefusal('subscriptions')} testID="subscriptions-load-failed" />;
   const select = (i: number) => {
     setTab(i);
     setBuilt((b) => (b.has(i) ? b : new Set([...b, i])));
@@ -283,6 +288,8 @@ export default function ManageCommunitySubscriptionsView() {
   };
 
   const preview = () => {
+    // Plans that failed to load are not "No active live plans".
+    if (modelRef.current?.loadFailed('subscriptions') && !modelRef.current.manageCommunitySubscriptionsDataModel) return;
     const live = livePlans(state.plans);
     if (live.length === 0) return blackToast('No active live plans');
     void ordinaryBottomSheet(null, <ManageCommunitySubscriptionsPreviewView arguments={new ManageCommunitySubscriptionsPreviewArguments(live, state.note.trim())} />);
@@ -306,9 +313,11 @@ export default function ManageCommunitySubscriptionsView() {
         onModelReady={async (model) => {
           modelRef.current = model;
           await load(model, true);
-          return true;
+          return !model.loadFailed('subscriptions') || model.manageCommunitySubscriptionsDataModel !== undefined;
         }}
-        builder={(model) => {
+        // Unreachable before the plans came: the offline view, not an empty Set Fee page.
+        needsData
+        builder={(model, binding) => {
           modelRef.current = model;
           return (
             <SubscriptionsBody
@@ -316,6 +325,7 @@ export default function ManageCommunitySubscriptionsView() {
               state={state}
               setState={setFeeState}
               reload={(busy) => load(model, busy)}
+              retry={() => binding.retry()}
               tab={tab}
               setTab={setTab}
               navigator={navigator}
