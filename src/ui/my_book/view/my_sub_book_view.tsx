@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { PartErrorView } from '../../widgets/part_boundary';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoleId } from '../../../core/services/storage/use_role_id';
@@ -181,6 +182,9 @@ export function MyPublisherBookView({ args }: { args: PublisherBookArguments }) 
           builder={(m) =>
             m.state === ViewState.BUSY ? (
               <Busy />
+            ) : m.filesUnknown ? (
+              // Nothing stored of the book: Try again asks the server for the shelf first.
+              <PartErrorView onRetry={() => void m.reloadAfterChange(args, true)} testID="book-files-failed" />
             ) : (
               <RefreshableScrollView>
                 <View style={styles.header}>
@@ -233,9 +237,11 @@ export function MySubBookView({ args }: { args: SubBookArguments }) {
             await m.getLibraryCollectionModel(args);
             return true;
           }}
-          builder={(m) =>
+          builder={(m, binding) =>
             m.state === ViewState.BUSY ? (
               <Busy />
+            ) : m.filesUnknown ? (
+              <PartErrorView onRetry={() => binding.runHook()} testID="book-files-failed" />
             ) : (
               <ScrollView contentContainerStyle={styles.card}>
                 <View style={styles.subBanner}>
