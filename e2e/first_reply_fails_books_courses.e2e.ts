@@ -25,8 +25,6 @@ const screens: ScreenCase[] = [
   { route: '/assessmentQuestions', args: { fileId: '4111', courseId: '41', topicTitle: 'Reading data', isPreAssessment: false } },
   { route: '/afterCompletingAssessmentTest', args: { fileId: '4111', courseId: '41', topicTitle: 'Reading data', isPreAssessment: false } },
   { route: '/reviewAssessmentQuestions', args: { fileId: '4111', topicTitle: 'Reading data', courseId: '41' } },
-  // A video whose file does not come (its host refuses): its message with Try again, and the page's back arrow.
-  { route: '/courseVideo', args: { fileElement: { id: '4102', topicId: '410', title: 'Why data matters', path: 'http://127.0.0.1:9/course-intro.mp4', uploadType: 'STORAGE_VIDEO', fileType: 'video', runTime: 0 } } },
   // Its form asks for nothing until a photo is sent.
   { route: '/pickPhotoForCourseCertificate', args: 508, usable: 'Pick a profile picture for certificate' },
   // Waits for the outcome with its back arrow and Retry; a server error's body is no "Payment Sucessful !".
@@ -79,19 +77,30 @@ for (const r of recoveries) {
   });
 }
 
-// The hosted player asks the platform for nothing: opened by route with its link alone, it plays beneath its back arrow.
-test('/youtubevideoView: every reply failing, the player stands with its back arrow', async ({ page, platform }) => {
-  test.setTimeout(90_000);
-  await signedIn(page, platform);
-  await page.goto(platform.url);
-  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
-  const back = page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').first();
-  for (const how of failures) {
-    await failRequests(page, platform, how);
-    await reopen(page, '/youtubevideoView', 'https://www.youtube.com/watch?v=dQw4w9WgXcQ');
-    await expect(page.getByTestId('video-player').locator('iframe'), `the player with its replies ${how}`).toBeVisible({ timeout: 12_000 });
-    await expect(back, `a way back with its replies ${how}`).toBeVisible();
-    await back.click();
-    await expect(page.getByTestId('main-route'), `Back with its replies ${how}`).toBeVisible({ timeout: 10_000 });
-  }
-});
+// The players ask the platform for nothing (the video comes as media, the hosted player in its frame): opened by route, each plays beneath its back arrow.
+const players: { route: string; args: unknown; player: (page: Page) => Locator }[] = [
+  { route: '/youtubevideoView', args: 'https://www.youtube.com/watch?v=dQw4w9WgXcQ', player: (page) => page.getByTestId('video-player').locator('iframe') },
+  {
+    route: '/courseVideo',
+    args: { fileElement: { id: '4102', topicId: '410', title: 'Why data matters', path: '/coursefiles/course-intro.mp4', uploadType: 'STORAGE_VIDEO', fileType: 'video', runTime: 0 } },
+    player: (page) => page.getByTestId('course-video'),
+  },
+];
+
+for (const p of players) {
+  test(`${p.route}: every reply failing, the player stands with its back arrow`, async ({ page, platform }) => {
+    test.setTimeout(90_000);
+    await signedIn(page, platform);
+    await page.goto(platform.url);
+    await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+    const back = page.getByRole('button', { name: 'Back', exact: true }).locator('visible=true').first();
+    for (const how of failures) {
+      await failRequests(page, platform, how);
+      await reopen(page, p.route, p.args);
+      await expect(p.player(page), `the player with its replies ${how}`).toBeVisible({ timeout: 12_000 });
+      await expect(back, `a way back with its replies ${how}`).toBeVisible();
+      await back.click();
+      await expect(page.getByTestId('main-route'), `Back with its replies ${how}`).toBeVisible({ timeout: 10_000 });
+    }
+  });
+}

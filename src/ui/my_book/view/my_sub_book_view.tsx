@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { PartErrorView } from '../../widgets/part_boundary';
 import React, { useEffect, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useRoleId } from '../../../core/services/storage/use_role_id';
@@ -15,6 +14,7 @@ import { buttonColor, colors, withAlpha } from '../../themes';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { KitIcon } from '../../widgets/kit_icons';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { showBlurredDialog } from '../../widgets/sheets/sheet_openers';
 import { Path, Svg } from '../../widgets/svg/vector';
 import type { CommonCollection } from '../model/db_model/common_collection';

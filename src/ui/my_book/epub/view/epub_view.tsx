@@ -1,6 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { ReaderFailure } from '../../view/reader_failure';
 import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ReaderFailure } from '../../view/reader_failure';
 import { navigatorState } from '../../../../core/navigation';
 import { useRouteId } from '../../../../core/navigation/app_navigator';
 import { overlay } from '../../../../core/overlay';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ReaderFailure } from '../../view/reader_failure';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ReaderFailure } from '../../view/reader_failure';
 import { navigatorState } from '../../../../core/navigation';
 import { backKey } from '../../../../core/platform/back_key';
 import { readerWindow } from '../../../../core/platform/reader_window';

@@ -1,6 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ReaderFailure } from '../../view/reader_failure';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ReaderFailure } from '../../view/reader_failure';
 import { fileStore } from '../../../../core/platform/files';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { useListenable } from '../../../../core/utils/use_listenable';

@@ -1,7 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { ReaderFailure } from '../../view/reader_failure';
 import { BOOK_CANNOT_BE_OPENED } from './load_encrypted_pdf_view';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { drawNow } from '../../../../core/platform/draw_now';
 import { PdfDocumentView, releaseKeptPdfDocument } from '../../../../core/platform/pdf_view';
 import { registerSignOutCleanup } from '../../../../core/services/session';
