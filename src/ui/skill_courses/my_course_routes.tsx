@@ -17,7 +17,7 @@ const withFile = <T,>(label: string): ArgType<T> => ({ label, accepts: (v): v is
 // The test under review is found by its id in the course state, as the other test screens find theirs.
 const reviewArgs: ArgType<ReviewAssessmentRouteArguments> = {
   label: 'ReviewAssessmentQuestionsViewArguments',
-  accepts: (v): v is ReviewAssessmentRouteArguments => isObject(v) && typeof v.fileId === 'string' && typeof v.topicTitle === 'string',
+  accepts: (v): v is ReviewAssessmentRouteArguments => isObject(v) && typeof v.fileId === 'string' && typeof v.topicTitle === 'string' && (v.courseId === undefined || typeof v.courseId === 'string'),
 };
 
 /** The member's courses, the certificate photo, a course's video player and a test's review. */

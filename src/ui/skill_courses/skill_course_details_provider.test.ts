@@ -290,3 +290,24 @@ test('a downloaded course book is recorded as a collection book', async () => {
   expect(await db().getAllDownloadedBooks()).toEqual(['4101']);
   expect(await provider.getLastReadPage('4101')).toBe(1);
 });
+
+// The course screen tells a course that did not come from one under way: never an empty body, never another course's tabs.
+test.each([
+  ['a server error: failed, until Try again brings it', { replyNext: { status: 500, text: '{"status":"failed","message":"Internal error"}', functionName: 'courseDetail' } }, true],
+  ['a reply cut short: failed, until Try again brings it', { replyNext: { text: '{"courseDetail":[{"id":"41","na', functionName: 'courseDetail' } }, true],
+  ['the course as usual: no failure', undefined, false],
+] as const)('the course screen with %s', async (_name, fault, failed) => {
+  const { CourseDetailScreenModel } = await import('./view_model/course_detail_screen_model');
+  // Another course stands in the app-wide state from an earlier screen.
+  await provider.getCourseDetails(42, apis);
+  const m = new CourseDetailScreenModel(provider, apis, { courseId: 41 });
+  expect(m.loadFailed).toBe(false);
+  if (fault) await setFault(platform, fault);
+  await m.init().catch(() => undefined);
+  expect(m.loadFailed).toBe(failed);
+  if (failed) {
+    await m.init();
+    expect([m.loadFailed, provider.currentCourse?.id]).toEqual([false, '41']);
+  }
+  m.dispose();
+});

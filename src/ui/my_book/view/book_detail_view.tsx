@@ -101,11 +101,12 @@ function Row({ label, value }: { label: string; value: string | undefined }) {
   );
 }
 
-function Details({ model, args }: { model: BookDetailViewModel; args: BookDetailViewArguments }) {
+function Details({ model, args, offline }: { model: BookDetailViewModel; args: BookDetailViewArguments; offline: boolean }) {
   const info = model.bookInfo;
   if (model.state === ViewState.BUSY) return <ActivityIndicator style={{ marginTop: 40 }} color={colors.progress} />;
   if (!info) {
-    return model.loadFailed ? (
+    // Offline, the page asks for nothing until the connection is back: Retry is there meanwhile.
+    return model.loadFailed || offline ? (
       <Pressable accessibilityRole="button" style={styles.retry} onPress={() => void model.getBookStoreDetail(args.bookId)}>
         <Text style={styles.greenText}>Retry</Text>
       </Pressable>
@@ -237,7 +238,7 @@ export function BookDetailView({ args }: { args: BookDetailViewArguments }) {
         if (m.state === ViewState.IDLE && author === undefined) setAuthor(m.bookInfo?.author_name ?? '');
         return true;
       }}
-      builder={(m) => (
+      builder={(m, binding) => (
         <View style={styles.page} testID="book-detail-view">
           <SliverContainer
             expandedHeaderHeight={BANNER_BASE}
@@ -273,7 +274,7 @@ export function BookDetailView({ args }: { args: BookDetailViewArguments }) {
                   </View>
                 </ImageBackground>
                 <View style={{ marginTop: 115 }}>
-                  <Details model={m} args={args} />
+                  <Details model={m} args={args} offline={!binding.connected} />
                 </View>
               </>
             }

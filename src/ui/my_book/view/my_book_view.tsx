@@ -10,6 +10,7 @@ import { BaseWidgetWithNetworkConnectivity3, usePullToRefresh } from '../../base
 import { colors } from '../../themes';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets/loaders/shimmer';
 import { showToastWithCustomColors } from '../../widgets/toasts';
 import type { CommonBookInfo } from '../model/db_model/common_book_info';
@@ -176,9 +177,11 @@ export function MyBookView(_props: { text?: string }) {
             await m.getMyBookDetail();
             return true;
           }}
-          builder={(m) =>
+          builder={(m, binding) =>
             m.state === ViewState.BUSY || m.fillingEmptyShelf ? (
               <Placeholder />
+            ) : !m.hasBooks && m.shelfUnread ? (
+              <PartErrorView onRetry={() => binding.runHook()} testID="my-books-failed" />
             ) : !m.hasBooks ? (
               <View style={{ flex: 1 }}>
                 <SearchBox hint="Search eBooks" onSearch={() => undefined} />

@@ -14,6 +14,7 @@ import { buttonColor, colors, withAlpha } from '../../themes';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { KitIcon } from '../../widgets/kit_icons';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { showBlurredDialog } from '../../widgets/sheets/sheet_openers';
 import { Path, Svg } from '../../widgets/svg/vector';
 import type { CommonCollection } from '../model/db_model/common_collection';
@@ -181,6 +182,9 @@ export function MyPublisherBookView({ args }: { args: PublisherBookArguments }) 
           builder={(m) =>
             m.state === ViewState.BUSY ? (
               <Busy />
+            ) : m.filesUnknown ? (
+              // Nothing stored of the book: Try again asks the server for the shelf first.
+              <PartErrorView onRetry={() => void m.reloadAfterChange(args, true)} testID="book-files-failed" />
             ) : (
               <RefreshableScrollView>
                 <View style={styles.header}>
@@ -233,9 +237,11 @@ export function MySubBookView({ args }: { args: SubBookArguments }) {
             await m.getLibraryCollectionModel(args);
             return true;
           }}
-          builder={(m) =>
+          builder={(m, binding) =>
             m.state === ViewState.BUSY ? (
               <Busy />
+            ) : m.filesUnknown ? (
+              <PartErrorView onRetry={() => binding.runHook()} testID="book-files-failed" />
             ) : (
               <ScrollView contentContainerStyle={styles.card}>
                 <View style={styles.subBanner}>

@@ -42,6 +42,8 @@ export class BookDetailViewModel extends BaseModel {
       this.bookDetailsModel = reply;
       this.bookInfo = reply.bookInfo;
       this.relatedBooks = reply.relatedBooks ?? [];
+      // A reply without the book (a server error's body) is a failed load: the page offers Retry.
+      this.loadFailed = !reply.bookInfo;
       this.setState(ViewState.IDLE);
     } catch (e) {
       debugLog(`BookDetailViewModel :: getBookStoreDetail() :: ${String(e)}`);

@@ -134,6 +134,7 @@ export class MyBookViewModel extends BaseModel {
 
   /** Shows the stored rows; online, starts the synchronisation without waiting for it. */
   async getMyBookDetail(): Promise<void> {
+    this.shelfUnread = false;
     this.setState(ViewState.BUSY);
     try {
       this.connectionStatus = (await this.isConnected()) ? ReachabilityStatus.connected : ReachabilityStatus.disconnected;
@@ -145,6 +146,8 @@ export class MyBookViewModel extends BaseModel {
       debugLog(`MyBookViewModel :: getMyBookDetail() :: ${String(e)}`);
       this.libraryBooks = [];
     } finally {
+      // Offline with nothing stored: the shelf is not known, which is not an empty one.
+      if (this.connectionStatus !== ReachabilityStatus.connected && this.libraryBooks.length === 0) this.shelfUnread = true;
       this.setState(ViewState.IDLE);
     }
     if (this.connectionStatus === ReachabilityStatus.connected) void this.getDataFromApi(this.libraryBooks.length === 0);
@@ -180,6 +183,7 @@ export class MyBookViewModel extends BaseModel {
       }
     }
     if (round !== this.syncRound || this.closed) return;
+    this.shelfUnread = !written && this.libraryBooks.length === 0;
     // A failed or unusable reply clears the loading at once: the stored rows show again. So does the
     // first filling of an empty shelf: nothing was on screen to settle.
     if (!written || this.fillingEmptyShelf) {
@@ -192,6 +196,12 @@ export class MyBookViewModel extends BaseModel {
       if (!this.closed) this.setState(ViewState.IDLE);
     }, this.settleMs);
   }
+
+  /**
+   * Nothing stored and the server's shelf not read (offline, a failed or unusable reply): the
+   * page says so with Try again rather than that the member has no books.
+   */
+  shelfUnread = false;
 
   get hasBooks(): boolean {
     return this.personalBooks.length > 0 || this.publisherBooks.length > 0 || this.libraryBooks.length > 0;

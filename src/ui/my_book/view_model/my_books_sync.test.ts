@@ -409,3 +409,32 @@ test('removing an uploaded file: the server drops it and only its row goes; a fi
   expect(stored.filter((r) => r.download_status === DOWNLOADED).map((r) => r.id).sort()).toEqual(['99003', '99004']);
   expect(fs.existsSync(stored.find((r) => r.id === '99003')!.book_extract_path!)).toBe(true);
 });
+
+// A shelf that could not be read is no empty shelf, and a book of it no book without files.
+test.each([
+  ['a server error', { status: 500, text: '{"status":"failed","message":"Internal error"}' }],
+  ['a reply cut short', { text: '{"output":{"Personal":{"BookInfo":[{"id":"9003","na' }],
+])('with nothing stored and the shelf failing (%s): My Books and the book say so, and asking again brings them', async (_name, reply) => {
+  await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ replyNext: { ...reply, functionName: 'mybooks' } }) });
+  const shelf = new MyBookViewModel(apis, { settleMs: 1 });
+  await shelf.getMyBookDetail();
+  await waitFor(() => shelf.state === ViewState.IDLE && !shelf.fillingEmptyShelf && platform.state.log.some((e) => e.functionName === 'mybooks'), 'the failed sync');
+  expect([shelf.hasBooks, shelf.shelfUnread]).toEqual([false, true]);
+
+  await fetch(`${platform.url}/__test/fault`, { method: 'POST', body: JSON.stringify({ replyNext: { ...reply, functionName: 'mybooks' } }) });
+  const book = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+  const args: PublisherBookArguments = { contentCode: 'BK9003', name: 'Data Structures in Practice', id: '9003' };
+  await book.getLibraryCollectionModel(args);
+  expect(book.filesUnknown).toBe(true);
+
+  // Try again: the shelf's ready hook runs again, the book's page synchronises first.
+  await shelf.getMyBookDetail();
+  await waitFor(() => shelf.hasBooks, 'the shelf');
+  expect(shelf.shelfUnread).toBe(false);
+  const publisher = new MySubBookViewModel(apis, { idleDelayMs: 1 });
+  await publisher.reloadAfterChange(args, true);
+  expect([publisher.filesUnknown, publisher.collectionInfo.some((r) => r.id === '99003')]).toEqual([false, true]);
+  shelf.dispose();
+  book.dispose();
+  publisher.dispose();
+});

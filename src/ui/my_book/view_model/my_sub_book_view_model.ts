@@ -48,6 +48,17 @@ export class MySubBookViewModel extends BaseModel {
     return this.options.isConnected ? this.options.isConnected() : reachability().check().then((s) => s === ReachabilityStatus.connected);
   }
 
+  /** A load has ended, well or not. */
+  loadEnded = false;
+
+  /**
+   * The load ended knowing neither the book nor any file of it (nothing stored, the server's
+   * list not read): the page says so with Try again, not as a book without files.
+   */
+  get filesUnknown(): boolean {
+    return this.loadEnded && this.collectionInfo.length === 0 && this.libraryBook === undefined;
+  }
+
   async getLibraryBook(bookId: string): Promise<void> {
     this.libraryBook = await this.db.getLibraryBookById(bookId, CommonBookInfo.fromJson);
   }
@@ -121,6 +132,7 @@ export class MySubBookViewModel extends BaseModel {
     } catch (e) {
       debugLog(`MySubBookViewModel :: getLibraryCollectionModel() :: ${String(e)}`);
     } finally {
+      this.loadEnded = true;
       // The list is shown even when the server never listed files for the book (its empty state).
       clearTimeout(this.idleTimer);
       this.idleTimer = setTimeout(() => this.setState(ViewState.IDLE), this.options.idleDelayMs ?? 2000);
@@ -142,6 +154,8 @@ export class MySubBookViewModel extends BaseModel {
         await this.filesFromServer((r) => (r.content_code ?? '') === args.id, args.id);
       }
     }).catch((e: unknown) => debugLog(`MySubBookViewModel :: getPersonalCollectionModel() :: ${String(e)}`));
+    this.loadEnded = true;
+    this.notifyListeners();
   }
 
   private row(id: string): CommonCollection | undefined {

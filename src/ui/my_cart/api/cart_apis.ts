@@ -8,6 +8,8 @@ import { paymentStatusFromJson } from '../model/payment_status_model';
 
 // A failed list is told apart from an empty one: it shows the server error, never "No Orders found".
 checkReplyStatus(['myOrders']);
+// A server error's body is no outcome of the payment: the status screens wait on, with Retry.
+checkReplyStatus(['payumoneyResponse']);
 
 /** The cart's changes, checkout, the order start and its outcome, and past orders. */
 export class CartApis extends VornisApisBase {

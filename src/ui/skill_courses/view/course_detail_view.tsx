@@ -25,6 +25,7 @@ import { openModuleFile, startInitialProcess } from '../view_model/course_openin
 import { showCaptureOverlay } from './capture_overlay';
 import { SheetFrame, WideButton } from './course_parts';
 import { HtmlText } from '../../widgets/html_text/html_text';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { generateSlices, sliceVisible } from './tracked_out_slices';
 import './skill_course_pictures';
 import { showBottomSheetForBuyNowConfirmation, showBottomSheetForBuyNowWithCertificateConfirmation, showBottomSheetForExternalSkillCourse, showDialogForUploadProfilePicture } from './course_sheets';
@@ -398,11 +399,13 @@ function CompletePopup({ model }: { model: CourseDetailScreenModel }) {
   );
 }
 
-function Body({ model, syllabusScreen }: { model: CourseDetailScreenModel; syllabusScreen: boolean }) {
+function Body({ model, syllabusScreen, retry }: { model: CourseDetailScreenModel; syllabusScreen: boolean; retry: () => void }) {
   const provider = model.provider;
   const course = provider.currentCourse;
   let content: React.ReactNode = null;
   if (provider.state === ViewState.BUSY) content = <ActivityIndicator style={{ marginTop: syllabusScreen ? 120 : 40 }} color={c.green} testID="course-loading" />;
+  // A course that did not load is no empty page and no other course's tabs.
+  else if (model.loadFailed) content = <PartErrorView onRetry={retry} testID="course-load-failed" />;
   else if (course && syllabusScreen) content = provider.courseDetailsModel?.courseDetail ? <ScrollView contentContainerStyle={styles.page} testID="syllabus-screen"><Syllabus model={model} topics={course.topics} syllabusScreen /></ScrollView> : null;
   else if (course)
     content = (
@@ -433,12 +436,13 @@ function CourseScreen({ args, syllabusScreen }: { args: CourseDetailsViewArgumen
         <BaseWidgetWithNetworkConnectivity<CourseDetailScreenModel>
           model={(apis) => new CourseDetailScreenModel(provider, apis, args)}
           loadWhenOffline={!syllabusScreen}
+          needsData
           onModelReady={async (m) => {
             const { askForPhoto } = await m.init();
             if (askForPhoto) void showDialogForUploadProfilePicture(m.courseId);
             return true;
           }}
-          builder={(m) => <Body model={m} syllabusScreen={syllabusScreen} />}
+          builder={(m, binding) => <Body model={m} syllabusScreen={syllabusScreen} retry={() => binding.runHook()} />}
         />
       }
     />

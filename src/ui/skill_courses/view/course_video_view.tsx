@@ -1,4 +1,4 @@
-import React, { Suspense, useCallback, useEffect, useRef } from 'react';
+import React, { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
@@ -10,6 +10,8 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { useLatest } from '../../../core/utils/use_latest';
 import { videoIdFromUrl } from '../../../core/utils/video_links';
 import { colors } from '../../themes';
+import { KBackButton } from '../../widgets/back_button';
+import { useSafeInsets } from '../../widgets/safe_insets';
 import { skillCourseColors } from '../../themes/skill_course_tokens';
 import { videoPlayerKind, type CourseVideoFile, startPosition, wholeSeconds } from './course_video_rules';
 import type { PlayerPlace } from './stored_course_video';
@@ -36,11 +38,15 @@ export class CourseVideoViewResultArguments {
   }
 }
 
-/** Takes the back key while this route is on top: leaving hands back the result. */
-function useLeave(leave: () => CourseVideoViewResultArguments) {
+/** Hands the page's back arrow the way the player leaves. */
+type Leaving = (leave: () => CourseVideoViewResultArguments) => void;
+
+/** Takes the back key while this route is on top: leaving hands back the result. The page's back arrow leaves the same way. */
+function useLeave(leave: () => CourseVideoViewResultArguments, leaving: Leaving) {
   const routeId = useRouteId();
   const latest = useLatest(leave);
   useEffect(() => {
+    leaving(() => latest.current());
     const sub = backKey.addEventListener('hardwareBackPress', () => {
       if (overlay.topModal || (routeId && navigatorState.currentRoute?.id !== routeId)) return false;
       navigatorState.pop(latest.current());
@@ -51,10 +57,12 @@ function useLeave(leave: () => CourseVideoViewResultArguments) {
       void deviceWindow().allowAllOrientations().catch((e: unknown) => debugLog(`course video :: ${String(e)}`));
       void deviceWindow().showSystemBars().catch((e: unknown) => debugLog(`course video :: ${String(e)}`));
     };
-  }, [routeId, latest]);
+  }, [routeId, latest, leaving]);
 }
 
-function StoredVideo({ file, width }: { file: CourseVideoFile; width: number }) {
+function StoredVideo({ file, width, leaving }: { file: CourseVideoFile; width: number; leaving: Leaving }) {
+  // Try again draws a fresh player, which asks for the file again.
+  const [attempt, setAttempt] = useState(0);
   const place = useRef<() => PlayerPlace>(() => ({ position: 0, duration: 0, isEnded: file.videoStatus === '1' }));
   const register = useCallback((get: () => PlayerPlace) => {
     place.current = get;
@@ -62,15 +70,15 @@ function StoredVideo({ file, width }: { file: CourseVideoFile; width: number }) 
   useLeave(() => {
     const p = place.current();
     return new CourseVideoViewResultArguments(p.position, p.duration, p.isEnded);
-  });
+  }, leaving);
   return (
     <Suspense fallback={<View style={[styles.loading, { width }]} />}>
-      <StoredCourseVideo file={file} width={width} register={register} />
+      <StoredCourseVideo key={attempt} file={file} width={width} register={register} onRetry={() => setAttempt((n) => n + 1)} />
     </Suspense>
   );
 }
 
-function HostedVideo({ file, width }: { file: CourseVideoFile; width: number }) {
+function HostedVideo({ file, width, leaving }: { file: CourseVideoFile; width: number; leaving: Leaving }) {
   const id = videoIdFromUrl(file.path ?? '');
   const start = startPosition(file) ?? 0;
   // What the player last told; until it tells anything the member's place stays where it was.
@@ -85,13 +93,13 @@ function HostedVideo({ file, width }: { file: CourseVideoFile; width: number }) 
   useLeave(() => {
     const p = place.current;
     return new CourseVideoViewResultArguments(p.position === undefined ? (file.runTime ?? 0) : wholeSeconds(p.position), wholeSeconds(p.duration), p.ended);
-  });
+  }, leaving);
   if (!id) return null;
   return <HostedVideoPlayer videoId={id} start={start} width={width} height={(width * 9) / 16} onPlace={onPlace} />;
 }
 
-function NoPlayer({ file }: { file: CourseVideoFile }) {
-  useLeave(() => new CourseVideoViewResultArguments(0, 0, file.videoStatus === '1'));
+function NoPlayer({ file, leaving }: { file: CourseVideoFile; leaving: Leaving }) {
+  useLeave(() => new CourseVideoViewResultArguments(0, 0, file.videoStatus === '1'), leaving);
   return null;
 }
 
@@ -100,12 +108,21 @@ export function CourseVideoView({ arguments: args }: { arguments: CourseVideoVie
   const { width } = useWindowDimensions();
   const file = args.fileElement;
   const kind = videoPlayerKind(file);
+  const insets = useSafeInsets();
+  const leave = useRef(() => new CourseVideoViewResultArguments(0, 0, file.videoStatus === '1'));
+  const leaving = useCallback<Leaving>((l) => {
+    leave.current = l;
+  }, []);
   return (
     <View style={styles.page}>
       <View style={styles.area}>
         <View style={[styles.box, { width, height: (width * 9) / 16 }]}>
-          {kind === 'stored' ? <StoredVideo file={file} width={width} /> : kind === 'hosted' ? <HostedVideo file={file} width={width} /> : <NoPlayer file={file} />}
+          {kind === 'stored' ? <StoredVideo file={file} width={width} leaving={leaving} /> : kind === 'hosted' ? <HostedVideo file={file} width={width} leaving={leaving} /> : <NoPlayer file={file} leaving={leaving} />}
         </View>
+      </View>
+      {/* The browser and a phone without a back key still need a way out: it hands back the same result. */}
+      <View style={[styles.back, { top: insets.top + 4 }]}>
+        <KBackButton onPressed={() => navigatorState.pop(leave.current())} padding={10} />
       </View>
     </View>
   );
@@ -116,4 +133,5 @@ const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: colors.white, justifyContent: 'center' },
   box: { backgroundColor: colors.white, justifyContent: 'center' },
   loading: { height: 230, backgroundColor: skillCourseColors.loadingBox },
+  back: { position: 'absolute', left: 4 },
 });

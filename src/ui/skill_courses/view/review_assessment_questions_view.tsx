@@ -13,6 +13,7 @@ import { type Assessment, type FileElement, QuestionStatus, questionsOf } from '
 import { optionKeys, optionMark, statusCounts } from '../view_model/assessment_review';
 import { type ReviewAssessmentRouteArguments, testFileOf } from '../view_model/assessment_arguments';
 import { KitIcon } from '../../widgets/kit_icons';
+import { TestFileGate } from './test_file_gate';
 
 export const statusColours: Record<QuestionStatus, { fill: string; border: string }> = {
   [QuestionStatus.ANSWERED]: { fill: skillCourseColors.answeredFill, border: skillCourseColors.answeredBorder },
@@ -153,6 +154,14 @@ function showInCourseState(provider: SkillCourseDetailsProvider, file: FileEleme
 
 /** The questions of a finished test with the correct option and the member's wrong choice marked. */
 export function ReviewAssessmentQuestionsView({ arguments: args }: { arguments: ReviewAssessmentRouteArguments }) {
+  return (
+    <TestFileGate fileId={args.fileId} courseId={args.courseId} title={args.topicTitle.trim()}>
+      {() => <ReviewOf args={args} />}
+    </TestFileGate>
+  );
+}
+
+function ReviewOf({ args }: { args: ReviewAssessmentRouteArguments }) {
   const provider = useProvider(SkillCourseDetailsProvider.key);
   const app = useApp();
   const [file, setFile] = useState(() => testFileOf(provider, args.fileId));

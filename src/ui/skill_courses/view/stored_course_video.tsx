@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../themes';
 import { skillCourseColors } from '../../themes/skill_course_tokens';
 import { type CourseVideoFile, startPosition, wholeSeconds } from './course_video_rules';
@@ -12,7 +12,7 @@ export interface PlayerPlace {
 }
 
 /** A stored video file with the player's controls, from the member's last place; `register` gets where it stands. */
-export function StoredCourseVideo({ file, width, register }: { file: CourseVideoFile; width: number; register: (place: () => PlayerPlace) => void }) {
+export function StoredCourseVideo({ file, width, register, onRetry }: { file: CourseVideoFile; width: number; register: (place: () => PlayerPlace) => void; onRetry: () => void }) {
   const ended = useRef(file.videoStatus === '1');
   const ready = useRef(false);
   const [shown, setShown] = useState(false);
@@ -30,6 +30,8 @@ export function StoredCourseVideo({ file, width, register }: { file: CourseVideo
       }
       if (s === 'error') setFailed(true);
     });
+    // A source refused at once has failed before this listener came.
+    if (player.status === 'error') queueMicrotask(() => setFailed(true));
     const end = player.addListener('playToEnd', () => {
       ended.current = true;
     });
@@ -54,6 +56,9 @@ export function StoredCourseVideo({ file, width, register }: { file: CourseVideo
     return (
       <View style={[styles.loading, { width }]}>
         <Text style={styles.failed}>This video cannot be played.</Text>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="course-video-retry">
+          <Text style={styles.failed}>Try again</Text>
+        </Pressable>
       </View>
     );
   }
@@ -72,4 +77,5 @@ export function StoredCourseVideo({ file, width, register }: { file: CourseVideo
 const styles = StyleSheet.create({
   loading: { height: 230, backgroundColor: skillCourseColors.loadingBox, alignItems: 'center', justifyContent: 'center' },
   failed: { color: colors.white },
+  retry: { marginTop: 12, minHeight: 44, minWidth: 88, paddingHorizontal: 16, alignItems: 'center', justifyContent: 'center', borderWidth: 1, borderColor: colors.white, borderRadius: 4 },
 });

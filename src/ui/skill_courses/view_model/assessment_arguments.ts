@@ -16,6 +16,8 @@ export interface AssessmentRouteArguments {
 export interface ReviewAssessmentRouteArguments {
   fileId: string;
   topicTitle: string;
+  /** The course that holds the test, asked for when the page opens afresh. */
+  courseId?: string;
 }
 
 export function isAssessmentRouteArguments(v: unknown): v is AssessmentRouteArguments {

@@ -1,7 +1,7 @@
 import type { VornisApis } from '../../../core/services/api/vornis_apis';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
-import { BaseModel } from '../../../core/view_models/base_model';
+import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { SkillCourseDetailsProvider } from '../skill_course_details_provider';
 
 /** The arguments of the course screens. */
@@ -29,6 +29,8 @@ export class CourseDetailScreenModel extends BaseModel {
   isDownloadBannerVisible = false;
   downloadPercent = 0;
   isCourseCompletePopupVisible = false;
+  /** A load has ended, well or not: from then on a course that is not there is a failure, not a wait. */
+  loadTried = false;
   /** The tab shown: the screen's own, so a reload (which draws the progress view meanwhile) keeps it. */
   selectedTabIndex = 0;
   photoConfirm: string | undefined;
@@ -66,11 +68,21 @@ export class CourseDetailScreenModel extends BaseModel {
   /** The load: the member, then the course; true asks for the photo dialog. */
   async init(): Promise<{ askForPhoto: boolean }> {
     this.userId = await PreferenceHelper.get(PrefKey.user_id);
-    await this.provider.getCourseDetails(this.courseId, this.apis, { isComeFromMyCourse: this.args.isFromMyCourses ?? false });
+    try {
+      await this.provider.getCourseDetails(this.courseId, this.apis, { isComeFromMyCourse: this.args.isFromMyCourses ?? false });
+    } finally {
+      this.loadTried = true;
+      this.notifyListeners();
+    }
     const c = this.provider.currentCourse;
     this.photoConfirm = c?.photoConfirm;
     this.notifyListeners();
     return { askForPhoto: c?.completed === 1 && c.photoConfirm === '0' && this.provider.courseDetailsModel?.statusmsg === undefined };
+  }
+
+  /** The load ended without this course: nothing of it to show. */
+  get loadFailed(): boolean {
+    return this.loadTried && this.provider.state !== ViewState.BUSY && this.provider.currentCourse?.id !== String(this.courseId);
   }
 
   reload(): Promise<void> {

@@ -1,5 +1,6 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Easing, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import { ReaderFailure } from '../../view/reader_failure';
 import { navigatorState } from '../../../../core/navigation';
 import { useRouteId } from '../../../../core/navigation/app_navigator';
 import { overlay } from '../../../../core/overlay';
@@ -41,6 +42,8 @@ export function EpubView({ args }: { args: EpubViewArguments }) {
   // The analysis that chose this reader draws the first page at once; without one the package is read here.
   const [analyser, setAnalyser] = useState<EpubBookAnalyser | undefined>(() => takeAnalysisForReader(args.folder, args.bookName, args.bookId, args.encryption));
   const [failed, setFailed] = useState(false);
+  // Try again reads the package afresh.
+  const [attempt, setAttempt] = useState(0);
   const opened = useRef(analyser);
   useEffect(() => {
     const hide = setTimeout(() => Keyboard.dismiss(), 0);
@@ -62,14 +65,20 @@ export function EpubView({ args }: { args: EpubViewArguments }) {
       live = false;
       clearTimeout(hide);
     };
-  }, [args.folder, args.bookName, args.bookId, args.encryption]);
+  }, [args.folder, args.bookName, args.bookId, args.encryption, attempt]);
   if (!analyser || analyser.readingOrder.size === 0) {
     return (
       <View style={styles.loading} testID="epub-view-loading">
         {failed || analyser ? (
-          <Pressable accessibilityRole="button" onPress={() => void navigatorState.pop()} style={styles.hit}>
-            <Text style={styles.title}>This book cannot be opened</Text>
-          </Pressable>
+          <ReaderFailure
+            message="This book cannot be opened"
+            onBack={() => void navigatorState.pop()}
+            onRetry={() => {
+              setFailed(false);
+              setAnalyser(undefined);
+              setAttempt((n) => n + 1);
+            }}
+          />
         ) : (
           <ActivityIndicator />
         )}

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ReaderFailure } from '../../view/reader_failure';
 import { navigatorState } from '../../../../core/navigation';
 import { backKey } from '../../../../core/platform/back_key';
 import { readerWindow } from '../../../../core/platform/reader_window';
@@ -399,6 +400,8 @@ export function FreeFlowEpubView({ args, lists }: { args: FreeFlowEpubViewArgume
   // The analysis that chose this reader draws the first page at once; without one the package is read here.
   const [book, setBook] = useState<EpubBookAnalyser | undefined>(() => takeAnalysisForReader(args.folder, args.bookName, args.bookId, args.encryption));
   const [failed, setFailed] = useState(false);
+  // Try again reads the package afresh.
+  const [attempt, setAttempt] = useState(0);
   const opened = useRef(book);
   useEffect(() => {
     let live = true;
@@ -423,18 +426,21 @@ export function FreeFlowEpubView({ args, lists }: { args: FreeFlowEpubViewArgume
       // The clear text of protected chapters lives only while a reader is open.
       void DecryptFile.deletePreparedPages().catch(() => undefined);
     };
-  }, [args.folder, args.bookName, args.bookId, args.encryption]);
+  }, [args.folder, args.bookName, args.bookId, args.encryption, attempt]);
 
   if (book && book.chapterHrefs.length > 0) return <Reader args={args} book={book} lists={lists} />;
   return (
     <View style={[styles.screen, styles.centre]} testID="free-flow-opening">
       {failed || (book && book.chapterHrefs.length === 0) ? (
-        <>
-          <Text style={styles.failed}>This book could not be opened</Text>
-          <Pressable accessibilityRole="button" onPress={() => void navigatorState.pop()} style={styles.hit}>
-            <Text style={styles.failedAction}>Back</Text>
-          </Pressable>
-        </>
+        <ReaderFailure
+          message="This book could not be opened"
+          onBack={() => void navigatorState.pop()}
+          onRetry={() => {
+            setFailed(false);
+            setBook(undefined);
+            setAttempt((n) => n + 1);
+          }}
+        />
       ) : (
         <ActivityIndicator />
       )}
@@ -445,8 +451,6 @@ export function FreeFlowEpubView({ args, lists }: { args: FreeFlowEpubViewArgume
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   centre: { alignItems: 'center', justifyContent: 'center', backgroundColor: freeFlowColors.white },
-  failed: { fontSize: 16, color: freeFlowColors.black, marginBottom: 12 },
-  failedAction: { fontSize: 16, color: buttonColor },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4, gap: 2 },
   hit: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, fontSize: 19 },

@@ -161,3 +161,13 @@ test.each([
   await waitFor(() => expect(screen.getByText(BOOK_CANNOT_BE_OPENED)).toBeTruthy());
   expect(screen.queryByTestId('pdf-page-number')).toBeNull();
 });
+
+test('a book whose files are not there says so with Try again, which opens it once they are', async () => {
+  const folder = path.join(dir, 'files', 'Books', 'Vornis_Unzip', '31');
+  renderInApp(<LoadEncryptedPdfView args={new LoadEncryptedPdfViewArguments(folder, 'Atlas', '31', '1', 1)} />);
+  await waitFor(() => expect(screen.getByText(BOOK_CANNOT_BE_OPENED)).toBeTruthy());
+  await unpacked(buildEncryptedPdfPackage({ qonId: 'Q31', password: 'pw', pages: ['one', 'two'] }));
+  fireEvent.press(screen.getByTestId('reader-failed-retry'));
+  await waitFor(() => expect(screen.getByTestId('pdf-page-number').props.children).toBe('1/2'));
+  expect(screen.queryByText(BOOK_CANNOT_BE_OPENED)).toBeNull();
+});

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ReaderFailure } from '../../view/reader_failure';
 import { fileStore } from '../../../../core/platform/files';
 import { debugLog } from '../../../../core/utils/debug_log';
 import { useListenable } from '../../../../core/utils/use_listenable';
@@ -130,6 +131,8 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
   const [model] = useState(() => new EpubViewPageViewModel({ bookId: args.bookId }));
   useListenable(model);
   const [book, setBook] = useState<OpenBook | 'unopenable' | undefined>();
+  // Try again opens the package afresh.
+  const [attempt, setAttempt] = useState(0);
   const [page, setPage] = useState(Math.max(0, Math.trunc(args.lastPage) - 1));
   const [barsShown, setBarsShown] = useState(true);
   const shown = useRef({ page, pages: 0, title: args.bookName });
@@ -170,7 +173,7 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
       // Leaving stores the page, then empties the reader cache of every decrypted page.
       void leaving.onGone().then(() => DecryptFile.deletePreparedPages()).catch(() => undefined);
     };
-  }, [args, model, leaving]);
+  }, [args, model, leaving, attempt]);
 
   const pages = book && book !== 'unopenable' ? book.pages : 0;
   const moveTo = useCallback((target: number) => setPage(() => Math.min(Math.max(0, target), Math.max(0, shown.current.pages - 1))), []);
@@ -185,7 +188,13 @@ export function LoadEncryptedPdfView({ args }: { args: LoadEncryptedPdfViewArgum
         </View>
       ) : book === 'unopenable' ? (
         <View style={[styles.page, styles.centre]}>
-          <Text style={styles.message}>{BOOK_CANNOT_BE_OPENED}</Text>
+          <ReaderFailure
+            message={BOOK_CANNOT_BE_OPENED}
+            onRetry={() => {
+              setBook(undefined);
+              setAttempt((n) => n + 1);
+            }}
+          />
         </View>
       ) : (
         <PdfPage key={page} book={book} index={page} onSwipeLeft={() => moveTo(page - 1)} onSwipeRight={() => moveTo(page + 1)} onTap={() => setBarsShown((s) => !s)} />

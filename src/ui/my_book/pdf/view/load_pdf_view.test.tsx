@@ -17,7 +17,7 @@ import { LoadPdfView } from './load_pdf_view';
 
 // The document view stands in for the platform's: it renders at once (unless told not to)
 // with the page count the test gives and shows the page it is asked for.
-const mockRendered: { pages: number | undefined } = { pages: 7 };
+const mockRendered: { pages: number | undefined; fails?: boolean } = { pages: 7 };
 jest.mock('../../../../core/platform/pdf_view', () => ({
   PdfDocumentView: (p: PdfDocumentViewProps) => {
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- a mock factory loads its modules itself
@@ -25,7 +25,8 @@ jest.mock('../../../../core/platform/pdf_view', () => ({
     // eslint-disable-next-line @typescript-eslint/no-require-imports -- as above
     const { Text: MockText } = require('react-native') as typeof import('react-native');
     mockEffect(() => {
-      if (mockRendered.pages !== undefined) p.onLoad(mockRendered.pages);
+      if (mockRendered.fails) p.onError(new Error('The file is not there'));
+      else if (mockRendered.pages !== undefined) p.onLoad(mockRendered.pages);
       // Once, as the platform reports its first render.
     }, []);
     return <MockText testID="fake-pdf">{`${p.filePath}#${p.page}`}</MockText>;
@@ -40,6 +41,7 @@ beforeEach(() => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'plain-pdf-'));
   installDatabaseOpener(async () => openBetterSqlite(path.join(dir, 'connect.db')));
   mockRendered.pages = 7;
+  mockRendered.fails = false;
 });
 afterEach(async () => {
   DataBaseHelper.forgetForTests();
@@ -121,4 +123,15 @@ test('opening keeps the pages out of screen capture and applies the reading brig
     installReaderWindow(null);
     await PreferenceHelper.set(PrefKey.epubScreenBrightness, 0);
   }
+});
+
+test('a document that does not open says so with Try again, which opens it afresh', async () => {
+  mockRendered.fails = true;
+  renderInApp(<LoadPdfView args={args} />);
+  await waitFor(() => expect(screen.getByText('This book cannot be opened')).toBeTruthy());
+  expect(screen.getByLabelText('Back')).toBeTruthy();
+  mockRendered.fails = false;
+  fireEvent.press(screen.getByTestId('reader-failed-retry'));
+  await waitFor(() => expect(pageNumber()).toBe('1/7'));
+  expect(screen.queryByText('This book cannot be opened')).toBeNull();
 });

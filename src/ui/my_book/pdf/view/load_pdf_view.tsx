@@ -1,5 +1,7 @@
 import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ReaderFailure } from '../../view/reader_failure';
+import { BOOK_CANNOT_BE_OPENED } from './load_encrypted_pdf_view';
 import { drawNow } from '../../../../core/platform/draw_now';
 import { PdfDocumentView, releaseKeptPdfDocument } from '../../../../core/platform/pdf_view';
 import { registerSignOutCleanup } from '../../../../core/services/session';
@@ -27,6 +29,9 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
   // Zero-based, as the reader's arithmetic takes the view's pages.
   const [page, setPage] = useState(0);
   const [count, setCount] = useState<number | undefined>();
+  // The document that did not open (its file missing or unreadable); Try again opens it afresh.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   const shown = useRef({ page: 0, count: 0 });
   useEffect(() => {
     shown.current.page = page;
@@ -75,6 +80,7 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
       {/* The document opens while the stored page is read; its page is drawn once that is known. */}
       <View style={[styles.page, busy ? styles.hidden : null]} pointerEvents={busy ? 'none' : 'auto'}>
         <PdfDocumentView
+          key={attempt}
           filePath={args.path}
           page={opened ? page + 1 : undefined}
           enableSwipe
@@ -91,14 +97,26 @@ export function LoadPdfView({ args }: { args: LoadPdfViewArguments }) {
             debugLog(`page change: ${p - 1}/${total}`);
             setPage(p - 1);
           }}
-          onError={() => undefined}
+          onError={() => {
+            if (shown.current.count === 0) setFailed(true);
+          }}
           onPageError={() => undefined}
           onLink={(url) => debugLog(`goto uri: ${url}`)}
           onSwipeLeft={() => undefined}
           onSwipeRight={() => undefined}
           onTap={() => undefined}
         />
-        {count === undefined && !busy ? (
+        {failed ? (
+          <View style={[StyleSheet.absoluteFill, styles.centre, styles.failed]}>
+            <ReaderFailure
+              message={BOOK_CANNOT_BE_OPENED}
+              onRetry={() => {
+                setFailed(false);
+                setAttempt((n) => n + 1);
+              }}
+            />
+          </View>
+        ) : count === undefined && !busy ? (
           <View style={[StyleSheet.absoluteFill, styles.centre]} pointerEvents="none">
             <ActivityIndicator color={colors.buttonBlue} />
           </View>
@@ -128,4 +146,5 @@ const styles = StyleSheet.create({
   page: { position: 'absolute', left: 0, right: 0, top: 88, bottom: 50 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   hidden: { opacity: 0 },
+  failed: { backgroundColor: colors.white },
 });
