@@ -7,7 +7,7 @@ import { paymentApiModelFromJson } from '../model/payment_model';
 import { paymentStatusFromJson } from '../model/payment_status_model';
 
 // A failed list is told apart from an empty one: it shows the server error, never "No Orders found".
-checkReplyStatus(['myOrders']);
+checkReplyStatus(['myOrders', 'orderDetails', 'payumoneyResponse']);
 
 /** The cart's changes, checkout, the order start and its outcome, and past orders. */
 export class CartApis extends VornisApisBase {
