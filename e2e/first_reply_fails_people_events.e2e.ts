@@ -73,7 +73,7 @@ for (const screen of screens) {
  * shows its failure; once the platform answers again, the way to try again brings the member's
  * own content.
  */
-const retries: { route: string; args?: unknown; failed: string; again: string; content: (page: Page) => ReturnType<Page['getByText']> }[] = [
+const retries: { route: string; args?: unknown; email?: string; failed: string; again: string; content: (page: Page) => ReturnType<Page['getByText']> }[] = [
   // The stand-in knows no order O1: its answer is the failure summary, which the page shows only once it knows.
   {
     route: '/paymentStatusView',
@@ -85,12 +85,15 @@ const retries: { route: string; args?: unknown; failed: string; again: string; c
   { route: '/singleChat', args: { userId: '102', instIds: '' }, failed: 'chat-load-failed', again: 'Retry', content: (page) => page.getByText('Are you coming to the seminar?', { exact: true }) },
   { route: '/messagesView', args: { viewType: 'home', communityUrl: '' }, failed: 'messages-failed', again: 'Try again', content: (page) => page.getByTestId('conversation-102') },
   { route: '/modifyProfileTitle', failed: 'headline-editor-failed', again: 'Try again', content: (page) => page.getByTestId('edit-profile-sheet') },
+  // The organiser's pages, as the community's administrator.
+  { route: '/EditCreateEventView', args: { isEdit: true, eventId: '701' }, email: 'admin@vornis.example', failed: 'event-load-failed', again: 'Try again', content: (page) => page.getByTestId('event-form-scroll') },
+  { route: '/participantsDetailPage', args: { registrationId: '9001' }, email: 'admin@vornis.example', failed: 'participant-detail-failed', again: 'Try again', content: (page) => page.getByText('9876543210', { exact: true }) },
 ];
 
 for (const c of retries) {
   test(`${c.route}: its failed first read shows ${c.failed}; once the platform answers, "${c.again}" brings the member's own content`, async ({ page, platform }) => {
     test.setTimeout(60_000);
-    await signedIn(page, platform);
+    await signedIn(page, platform, c.email);
     await page.goto(platform.url);
     await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
     await page.route(
