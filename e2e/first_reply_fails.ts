@@ -38,7 +38,7 @@ async function fail(route: Route, how: Failure): Promise<void> {
 }
 
 /** Every request of the page to the platform's services fails `how`; the app's own files come as usual. */
-async function failRequests(page: Page, platform: RunningPlatform, how: Failure) {
+export async function failRequests(page: Page, platform: RunningPlatform, how: Failure) {
   await page.unrouteAll({ behavior: 'ignoreErrors' });
   await page.route(
     (url) => url.origin === platform.url || url.hostname === 'localhost',

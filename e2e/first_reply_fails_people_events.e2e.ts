@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, signedIn, test } from './harness';
-import { type ScreenCase, walkFailing } from './first_reply_fails';
+import { type ScreenCase, failRequests, failures, walkFailing } from './first_reply_fails';
 
 const anyBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).or(page.getByLabel('Back', { exact: true }));
 
@@ -67,6 +67,30 @@ for (const screen of screens) {
     await walkFailing(page, platform, screen);
   });
 }
+
+/**
+ * The payment page asks the app's requests for nothing: its body is the gateway's own page,
+ * posted into its frame. With every request of the app failing it still stands, with its back arrow.
+ */
+test('/bookPaymentWebView: with every request of the app failing (500, cut short, dropped), the gateway\'s page stands in its frame, with the way back', async ({ page, platform }) => {
+  test.setTimeout(90_000);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  const args = { paymentApiModel: { txnid: 'T-unknown', amount: '100', firstname: 'Amelie', email: 'demo@vornis.example', phone: '9876543210', productinfo: 'Books', postUrl: '/gateway/pay' }, paymentType: 0 };
+  for (const how of failures) {
+    await failRequests(page, platform, how);
+    await page.evaluate((r) => history.replaceState({ __vornis: { kind: 'top', route: r, shell: true } }, '', '/'), { name: '/bookPaymentWebView', args });
+    await page.reload();
+    // The stand-in's gateway knows no such payment: its own page says so.
+    await expect(page.frameLocator('[data-testid="hosted-payment-frame"]').getByText('This payment is not open.'), `replies ${how}: the gateway's page`).toBeVisible({ timeout: 12_000 });
+    const back = page.getByLabel('Back', { exact: true }).locator('visible=true').first();
+    await expect(back, `replies ${how}: a way back`).toBeVisible();
+    await back.click();
+    await expect(page.getByTestId('main-route'), `replies ${how}: Back`).toBeVisible({ timeout: 10_000 });
+  }
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+});
 
 /**
  * Each new way to try again really asks again: with the first replies refused (500), the page
