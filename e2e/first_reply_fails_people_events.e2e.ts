@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test } from './harness';
 import { type ScreenCase, failRequests, failures, walkFailing } from './first_reply_fails';
 
@@ -97,7 +98,16 @@ test('/bookPaymentWebView: with every request of the app failing (500, cut short
  * shows its failure; once the platform answers again, the way to try again brings the member's
  * own content.
  */
-const retries: { route: string; args?: unknown; email?: string; failed: string; again: string; content: (page: Page) => ReturnType<Page['getByText']> }[] = [
+const retries: {
+  route: string;
+  args?: unknown;
+  email?: string;
+  /** What the platform holds beyond its seed. */
+  prepare?: (platform: RunningPlatform) => Promise<void>;
+  failed: string;
+  again: string;
+  content: (page: Page) => ReturnType<Page['getByText']>;
+}[] = [
   // The stand-in knows no order O1: its answer is the failure summary, which the page shows only once it knows.
   {
     route: '/paymentStatusView',
@@ -105,6 +115,19 @@ const retries: { route: string; args?: unknown; email?: string; failed: string; 
     failed: 'payment-check-failed',
     again: 'Retry',
     content: (page) => page.getByText('Payment failed !', { exact: true }),
+  },
+  // One paid order of the member's: its read failed, the placeholder stays with Retry, then the order.
+  {
+    route: '/bookOrderDetailsView',
+    args: { paymentId: 'P1', orderId: 'O1' },
+    prepare: async (platform) => {
+      const { cartWorld, itemsOf } = await import('../local_platform/handlers/cart_orders');
+      const items = itemsOf(platform.state, '101').filter((i) => i.type === 'Book').slice(0, 1);
+      cartWorld(platform.state).orders.push({ id: 'P1', orderId: 'O1', txnid: 'T1', member: '101', items, couponed: [], amount: 236, status: 'success', mode: 'UPI', at: Date.now() });
+    },
+    failed: 'order-details-failed',
+    again: 'Retry',
+    content: (page) => page.getByTestId('order-details'),
   },
   { route: '/singleChat', args: { userId: '102', instIds: '' }, failed: 'chat-load-failed', again: 'Retry', content: (page) => page.getByText('Are you coming to the seminar?', { exact: true }) },
   { route: '/messagesView', args: { viewType: 'home', communityUrl: '' }, failed: 'messages-failed', again: 'Try again', content: (page) => page.getByTestId('conversation-102') },
@@ -117,6 +140,7 @@ const retries: { route: string; args?: unknown; email?: string; failed: string; 
 for (const c of retries) {
   test(`${c.route}: its failed first read shows ${c.failed}; once the platform answers, "${c.again}" brings the member's own content`, async ({ page, platform }) => {
     test.setTimeout(60_000);
+    await c.prepare?.(platform);
     await signedIn(page, platform, c.email);
     await page.goto(platform.url);
     await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
