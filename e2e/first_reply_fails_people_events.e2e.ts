@@ -130,6 +130,7 @@ const retries: {
     content: (page) => page.getByTestId('order-details'),
   },
   { route: '/singleChat', args: { userId: '102', instIds: '' }, failed: 'chat-load-failed', again: 'Retry', content: (page) => page.getByText('Are you coming to the seminar?', { exact: true }) },
+  { route: '/groupChat', args: { instId: 'default' }, failed: 'group-chat-failed', again: 'Retry', content: (page) => page.getByTestId('group-chat') },
   { route: '/messagesView', args: { viewType: 'home', communityUrl: '' }, failed: 'messages-failed', again: 'Try again', content: (page) => page.getByTestId('conversation-102') },
   { route: '/modifyProfileTitle', failed: 'headline-editor-failed', again: 'Try again', content: (page) => page.getByTestId('edit-profile-sheet') },
   // The organiser's pages, as the community's administrator.

@@ -20,8 +20,9 @@ export function GroupChatView({ args }: { args?: { instId?: string } }) {
         ) : (
           // Until the chat's own bar stands, the page keeps a way back.
           <RoutedPartPage>
-            {!model.isBusy ? (
-              <View style={styles.loading}>
+            {/* Failed only once a load was tried, or while the host cannot be reached; before the first one, the spinner. */}
+            {!model.isBusy && (model.asked || !binding.connected) ? (
+              <View style={styles.loading} testID="group-chat-failed">
                 <Text style={styles.failed}>The group chat could not be loaded.</Text>
                 <CustomElevatedButton text="Retry" onPressed={() => binding.retry()} backgroundColor={colors.brand} textColor={colors.white} height={44} width={140} />
               </View>
