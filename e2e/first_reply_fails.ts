@@ -25,6 +25,8 @@ export interface ScreenCase {
   back?: string;
   /** Who is signed in, when the screen is not the demo member's (a community's administrator). */
   email?: string;
+  /** What the way back leads to, when it is not the main tabs (a page that leaves onward, to the orders). */
+  backTo?: (page: Page) => Locator;
 }
 
 async function fail(route: Route, how: Failure): Promise<void> {
@@ -79,7 +81,8 @@ export async function walkFailing(page: Page, platform: RunningPlatform, screen:
     await expectWayOut(page, `${screen.route} with its replies ${how}`, screen.usable, screen.back);
     // The way back leads to the main tabs.
     await wayBack(page, screen.back).locator('visible=true').first().click();
-    await expect(page.getByTestId('main-route'), `${screen.route} with its replies ${how}: Back`).toBeVisible({ timeout: 10_000 });
+    const backTo = screen.backTo?.(page).locator('visible=true').first() ?? page.getByTestId('main-route');
+    await expect(backTo, `${screen.route} with its replies ${how}: Back`).toBeVisible({ timeout: 10_000 });
   }
 }
 

@@ -67,6 +67,7 @@ export function JobDetailsView({ jobId }: { jobId?: number }) {
   return (
     <DetailPage title="Job Details">
       <BaseWidgetWithNetworkConnectivity
+        needsData
         model={(apis) => new JobDetailsViewModel(apis)}
         enablePullToRefresh
         onModelReady={async (m) => {
@@ -128,6 +129,7 @@ export function EventDetailsView({ eventId }: { eventId?: number }) {
   return (
     <DetailPage title="Event Details" onShare={() => share(model?.event?.fb_url)}>
       <BaseWidgetWithNetworkConnectivity
+        needsData
         model={(apis) => new EventDetailsViewModel(apis)}
         enablePullToRefresh
         onModelReady={async (m) => {
@@ -170,6 +172,7 @@ export function NewsDetailsView({ news }: { news?: News | Record<string, unknown
   return (
     <DetailPage title="News Details" onShare={() => share(model?.news?.fb_url)}>
       <BaseWidgetWithNetworkConnectivity
+        needsData
         model={(apis) => new NewsDetailsViewModel(apis)}
         enablePullToRefresh
         onModelReady={async (m) => {
@@ -211,6 +214,7 @@ export function ScholarshipDetailsView({ scholarshipId }: { scholarshipId?: numb
   return (
     <DetailPage title="Scholarship Details">
       <BaseWidgetWithNetworkConnectivity
+        needsData
         model={(apis) => new ScholarshipDetailsViewModel(apis)}
         enablePullToRefresh
         onModelReady={async (m) => {

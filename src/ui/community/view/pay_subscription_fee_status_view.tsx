@@ -75,6 +75,7 @@ export default function PaySubscriptionStatusFeeView({ transactionId }: { transa
       screenBackgroundColor={colors.divider}
       body={
         <BaseWidgetWithNetworkConnectivity<PaySubscriptionFeeViewModel>
+          needsData
           model={(apis) => new PaySubscriptionFeeViewModel(apis)}
           enablePullToRefresh
           onModelReady={async (m) => (transactionId === undefined ? true : m.getPaymentStatusDetails(transactionId))}

@@ -56,6 +56,16 @@ test.each([
   expect(unreadTotalOf(rows)).toBe(total);
 });
 
+test.each([
+  ['the conversation list', () => apis.callMessageUsers('')],
+  ['one conversation', () => apis.callSingleChatMessages('102', '')],
+])('%s refused with a 500 is a failure, never the rows its body carries', async (_what, ask) => {
+  // The body of a well-formed reply: only the status tells it is none.
+  await setFault(platform, { replyNext: { functionName: 'myMessages', status: 500, text: JSON.stringify({ output: { messagedUsers: [], messagesDateGrouped: [], usrmessages: [] } }) } });
+  await expect(ask()).rejects.toThrow();
+  await expect(ask()).resolves.toBeDefined();
+});
+
 test('one conversation goes as request type 2 and comes grouped by day, oldest first', async () => {
   const chat = await apis.callSingleChatMessages('102', '');
   expect(sent('myMessages')).toEqual({ functionName: 'myMessages', idvalue: 'MTAx', instId: '1', messageuserId: '102', msgInstId: '', requestType: 2 });

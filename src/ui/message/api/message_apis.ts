@@ -11,7 +11,7 @@ import { unreadMessageCountModelFromJson } from '../model/unread_message_count_m
 /** Messaging: one conversation, sending, deleting, read marks, recipients and reports. */
 
 // A search that failed is no sign of nobody to write to.
-checkReplyStatus(['gtCommunityMembers', 'gtConnections']);
+checkReplyStatus(['gtCommunityMembers', 'gtConnections', 'myMessages']);
 export class MessageApis extends VornisApisBase {
   async callSingleChatMessages(messageUserId: string, msgInstId: string) {
     const text = await this.gateway({

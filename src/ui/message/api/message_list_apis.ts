@@ -1,5 +1,9 @@
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
 import { messageUsersModelFromJson } from '../model/message_users_model';
+
+// A list refused with a server error is no empty message center.
+checkReplyStatus(['myMessages']);
 
 /**
  * The conversation list on its own: the shell loads it at start for the unread counts,

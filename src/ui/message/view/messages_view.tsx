@@ -42,6 +42,7 @@ import {
 import { type FreshRow, freshRowKey, useFreshRows } from '../../widgets/lists/fresh_rows';
 import { useSlideStyle } from '../../widgets/animations/slide_to';
 import { WindowList } from '../../widgets/lists/window_list';
+import { PartErrorView } from '../../widgets/part_boundary';
 import { type MessagedUser, unreadCountOf } from '../model/message_users_model';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { MessageProvider } from '../view_model/message_provider';
@@ -196,7 +197,10 @@ export function MessagesView(props: MessagesViewProps) {
 
   const slid = useSlideStyle('top', (direction === 'forward' ? TOOLBAR_HEIGHT + 4 : 4) + insets.top, { durationMs: 400 });
 
+  // A list that failed to come is no empty message center: it says so, with a way to ask again.
+  const [loadFailed, setLoadFailed] = useState(false);
   const load = async (): Promise<boolean> => {
+    setLoadFailed(false);
     try {
       await provider.getUsers(apis, args, { filterValue: '1', query: '' });
       setSearchResult(false);
@@ -204,6 +208,7 @@ export function MessagesView(props: MessagesViewProps) {
       void provider.ensureListening();
       return true;
     } catch {
+      if (context.mounted) setLoadFailed(true);
       return false;
     }
   };
@@ -270,6 +275,7 @@ export function MessagesView(props: MessagesViewProps) {
 
   let content: React.ReactNode;
   if (provider.isBusy) content = <LoadingRows />;
+  else if (loadFailed && provider.messageUsers === null) content = <PartErrorView onRetry={() => void load()} testID="messages-failed" />;
   else if (rows.length > 0) {
     content = (
       <WindowList

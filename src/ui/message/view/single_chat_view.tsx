@@ -15,6 +15,7 @@ import { middleWare } from '../../widgets/middle_ware';
 import { NetworkConnectivity } from '../../widgets/network_connectivity';
 import { NoInternetView } from '../../widgets/no_internet_view';
 import { useKeyboardHeight } from '../../widgets/sheets/house_sheet';
+import { ListRetryRow } from '../../widgets/lists/paged_list_view';
 import type { SingleChatMessagesModel, Usrmessage } from '../model/single_chat_messages_model';
 import { MessageProvider } from '../view_model/message_provider';
 import { ChatHeader, ChatTitle, type ChatPartner } from './chat/chat_header';
@@ -92,11 +93,15 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   // Until the first load begins (just after the first frame) the placeholder shows, as it does
   // while that load runs: the page is not drawn empty only to be replaced a moment later.
   const [loadBegun, setLoadBegun] = useState(false);
+  // A history that failed is no empty conversation: the placeholder stays, with a way to ask again.
+  const [loadFailed, setLoadFailed] = useState(false);
   const load = async (): Promise<boolean> => {
     setLoadBegun(true);
+    setLoadFailed(false);
     try {
       await provider.getSingleChatMessages(apis, chatArgs.userId, chatArgs.instIds ?? '', signal);
     } catch {
+      if (context.mounted) setLoadFailed(true);
       return false;
     }
     return provider.openChat !== null;
@@ -129,7 +134,8 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
   const partner = partnerOf(chat);
   const myUserId = provider.myUserId ?? ownId;
   const writable = canWrite(chatArgs, chat);
-  const loading = (provider.isChatLoading || !loadBegun) && chat === null;
+  const failed = loadFailed && !provider.isChatLoading && chat === null;
+  const loading = ((provider.isChatLoading || !loadBegun) && chat === null) || failed;
   // The conversation's day lists grow in place as frames come: their lengths say when the
   // list is given new days. Typing, the send button's state and the suggestions leave it be.
   const dayShape = chat ? `${chat.output.messagesDateGrouped.length}:${chat.output.usrmessages.map((d) => d.length).join(',')}` : '';
@@ -169,7 +175,12 @@ export function SingleChatView({ args }: { args?: SingleChatViewArguments }) {
       }}
       screenBackgroundColor={colors.white}
       body={
-        loading ? (
+        failed ? (
+          <View style={styles.body}>
+            <ListRetryRow text="The conversation could not be loaded." onRetry={() => void load()} testID="chat-load-failed" />
+            {messageListShimmerLoader()}
+          </View>
+        ) : loading ? (
           messageListShimmerLoader()
         ) : (
           <Pressable style={styles.body} onPress={(e) => !inBar(bar.current, e) && Keyboard.dismiss()} accessible={false}>

@@ -7,7 +7,7 @@ import { paymentApiModelFromJson } from '../model/payment_model';
 import { paymentStatusFromJson } from '../model/payment_status_model';
 
 // A failed list is told apart from an empty one: it shows the server error, never "No Orders found".
-checkReplyStatus(['myOrders']);
+checkReplyStatus(['myOrders', 'orderDetails']);
 // A server error's body is no outcome of the payment: the status screens wait on, with Retry.
 checkReplyStatus(['payumoneyResponse']);
 

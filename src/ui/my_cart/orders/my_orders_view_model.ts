@@ -20,6 +20,8 @@ export class MyOrdersViewModel extends BaseModel {
   orderLines: Orders[] = [];
   /** The last load from the server ended without a reply. */
   loadFailed = false;
+  /** The last read of one order's details failed (no reply, or an unreadable one). */
+  detailFailed = false;
   readonly storage = new StorageUtils();
 
   constructor(readonly apis: VornisApis) {
@@ -60,6 +62,7 @@ export class MyOrdersViewModel extends BaseModel {
   }
 
   async getMyOrderDetail(paymentId: string): Promise<void> {
+    this.detailFailed = false;
     this.setState(ViewState.BUSY);
     try {
       const reply = await this.apis.callMyBookOrderDetails(paymentId);
@@ -72,7 +75,9 @@ export class MyOrdersViewModel extends BaseModel {
         showSnackBar((reply.statusmsg ?? '').trim());
       }
     } catch {
-      // The shimmer stays; pull-to-refresh tries again.
+      // The shimmer stays; pull-to-refresh or Retry tries again.
+      this.detailFailed = true;
+      this.notifyListeners();
     }
   }
 }

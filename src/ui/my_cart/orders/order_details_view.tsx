@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomAppBar } from '../../widgets';
+import { CustomAppBar, ListRetryRow } from '../../widgets';
 import type { BookInfo, Orders } from '../model/my_orders_model';
 import { cartStyles as s, Cover } from '../view/cart_parts';
 import { KeyValueRow } from '../payment/payment_status_view';
@@ -92,13 +92,24 @@ export function BookOrderDetailsView({ args, onClose }: { args: unknown; onClose
       body={
         <BaseWidgetWithNetworkConnectivity<MyOrdersViewModel>
           model={(apis) => new MyOrdersViewModel(apis)}
+          needsData
           enablePullToRefresh
           onModelReady={async (m) => {
             await m.getMyOrderDetail(a.paymentId);
             return true;
           }}
-          builder={(m) => {
-            if (m.isBusy) return <OrderDetailsShimmer />;
+          builder={(m, binding) => {
+            if (m.isBusy) {
+              // A failed read keeps the placeholder, with a way to ask again beside the pull-down.
+              return m.detailFailed ? (
+                <View style={{ flex: 1 }}>
+                  <ListRetryRow text="The order could not be loaded." onRetry={() => binding.retry()} testID="order-details-failed" />
+                  <OrderDetailsShimmer />
+                </View>
+              ) : (
+                <OrderDetailsShimmer />
+              );
+            }
             if (m.orderLines.length === 0) {
               return (
                 <View style={s.center}>

@@ -30,6 +30,8 @@ export class PaymentStatusViewArguments {
 /** The outcome of one order, as the server has it. */
 export class PaymentStatusViewModel extends BaseModel {
   paymentStatusApiModel?: PaymentStatusApiModel;
+  /** The last check failed: the outcome is not known, and the screen must not guess one. */
+  checkFailed = false;
 
   constructor(readonly apis: VornisApis) {
     super();
@@ -37,12 +39,15 @@ export class PaymentStatusViewModel extends BaseModel {
 
   /** A failure leaves the model busy: the spinner stays until a refresh succeeds. */
   async getPaymentStatusDetails(orderId: string): Promise<void> {
+    this.checkFailed = false;
     this.setState(ViewState.BUSY);
     try {
       this.paymentStatusApiModel = await this.apis.callGetPaymentStatus(orderId);
       this.setState(ViewState.IDLE);
     } catch {
-      // Pull-to-refresh tries again.
+      // Still busy; the screen says the check failed, and pull-to-refresh or Retry tries again.
+      this.checkFailed = true;
+      this.notifyListeners();
     }
   }
 }
@@ -100,6 +105,25 @@ export function PaymentSummary({ model, args }: { model: PaymentStatusViewModel;
   );
 }
 
+/**
+ * No outcome could be read (the check failed, or the host cannot be reached): the page says so
+ * and never shows a success or a failure it does not know, with a way to check again and the
+ * way on to the orders.
+ */
+export function PaymentCheckFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.unknown} testID="payment-check-failed">
+      <Text style={styles.note}>The payment status could not be checked.</Text>
+      <Pressable accessibilityRole="button" style={styles.retry} onPress={onRetry} testID="payment-check-retry">
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
+      <Pressable accessibilityRole="button" style={styles.orders} onPress={toMyOrders} testID="payment-my-orders">
+        <Text style={styles.ordersText}>My Orders</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 /** "Payment": the outcome of the order just paid. */
 export function PaymentStatusView({ args }: { args: unknown }) {
   const a = PaymentStatusViewArguments.from(args)!;
@@ -115,8 +139,14 @@ export function PaymentStatusView({ args }: { args: unknown }) {
             await m.getPaymentStatusDetails(a.orderId);
             return true;
           }}
-          builder={(m) =>
-            m.isBusy || !m.paymentStatusApiModel ? <ActivityIndicator color={colors.brand} style={{ marginTop: 40 }} /> : <PaymentSummary model={m} args={a} />
+          builder={(m, binding) =>
+            !m.paymentStatusApiModel && (m.checkFailed || !binding.connected) ? (
+              <PaymentCheckFailed onRetry={() => binding.retry()} />
+            ) : m.isBusy || !m.paymentStatusApiModel ? (
+              <ActivityIndicator color={colors.brand} style={{ marginTop: 40 }} />
+            ) : (
+              <PaymentSummary model={m} args={a} />
+            )
           }
         />
       }
@@ -133,6 +163,9 @@ const styles = StyleSheet.create({
   value: { fontSize: fontSizes.body, color: colors.textGrey },
   bold: { fontWeight: '700', color: colors.textBody },
   note: { fontSize: fontSizes.body, color: colors.textGrey, textAlign: 'center' },
+  unknown: { margin: spacing.lg, marginTop: 40, padding: spacing.lg, alignItems: 'center', gap: spacing.sm },
+  retry: { minHeight: 44, paddingHorizontal: 24, borderRadius: 5, borderWidth: 1, borderColor: colors.brand, alignItems: 'center', justifyContent: 'center' },
+  retryText: { color: colors.brand, fontSize: fontSizes.large, fontWeight: '600' },
   orders: { alignSelf: 'stretch', height: 45, borderRadius: 5, backgroundColor: colors.brand, alignItems: 'center', justifyContent: 'center', marginTop: spacing.md },
   ordersText: { color: colors.white, fontSize: fontSizes.large, fontWeight: '600' },
 });

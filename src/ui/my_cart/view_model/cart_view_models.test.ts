@@ -12,6 +12,7 @@ import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../te
 import { MyCartCheckoutViewModel } from './my_cart_checkout_view_model';
 import { CART_FAILED, MyCartViewModel } from './my_cart_view_model';
 import { MyOrdersViewModel } from '../orders/my_orders_view_model';
+import { PaymentStatusViewModel } from '../payment/payment_status_view';
 import '../api/cart_apis';
 
 let platform: RunningPlatform;
@@ -159,4 +160,24 @@ test.each([
   await setFault(platform, { replyNext: { functionName: 'mycart', text } });
   await model.getMyCart();
   expect([model.myCart?.statusmsg, model.cartInfoList, model.isBusy]).toEqual(['Error', [], false]);
+});
+
+test.each([
+  ['a 500 that carries a body', { status: 500, text: JSON.stringify({ statusmsg: 'success', Output: { Result: { Status: 'success', txn_id: 'T9' } }, Result: { Orders: [{ amount: '10' }] } }) }],
+  ['a cut reply', { text: '{"statusmsg":"success","Output":{"Result":{"Status":"succ' }],
+])('the payment status and the order details read %s as no answer: still busy, marked failed, and asking again gives the server\'s answer', async (_case, reply) => {
+  const status = new PaymentStatusViewModel(registry.apis);
+  await setFault(platform, { replyNext: { functionName: 'payumoneyResponse', ...reply } });
+  await status.getPaymentStatusDetails('O1');
+  // Never an outcome it was not told: no reply is kept.
+  expect([status.paymentStatusApiModel, status.checkFailed, status.isBusy]).toEqual([undefined, true, true]);
+  await status.getPaymentStatusDetails('O1');
+  expect([status.checkFailed, status.isBusy, status.paymentStatusApiModel?.output?.result?.status]).toEqual([false, false, 'error']);
+
+  const orders = new MyOrdersViewModel(registry.apis);
+  await setFault(platform, { replyNext: { functionName: 'orderDetails', ...reply } });
+  await orders.getMyOrderDetail('p404');
+  expect([orders.detailFailed, orders.isBusy, orders.orderLines]).toEqual([true, true, []]);
+  await orders.getMyOrderDetail('p404');
+  expect([orders.detailFailed, orders.isBusy]).toEqual([false, false]);
 });

@@ -302,13 +302,15 @@ function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyPro
   const profile = model.profile;
   if (model.isBusy) return <ProfileShimmerLoader />;
   if (!profile) {
+    // Nothing asked yet while the host cannot be reached is a failed load too: the bar keeps its back arrow.
+    const failed = model.profileFailed || (!model.userMyProfileModel && !binding.connected);
     return (
       <View style={styles.page}>
         <TitleBar first="" />
-        {model.profileFailed || model.userMyProfileModel ? (
+        {failed || model.userMyProfileModel ? (
           <View style={styles.unavailable} testID="profile-unavailable">
-            <Text style={styles.unavailableText}>{model.profileFailed ? 'The profile could not be loaded.' : 'This profile is not available.'}</Text>
-            {model.profileFailed ? (
+            <Text style={styles.unavailableText}>{failed ? 'The profile could not be loaded.' : 'This profile is not available.'}</Text>
+            {failed ? (
               <TapTarget accessibilityRole="button" onPress={() => binding.retry()} style={styles.retry}>
                 <Text style={styles.retryText}>Retry</Text>
               </TapTarget>

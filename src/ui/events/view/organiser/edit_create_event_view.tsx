@@ -76,12 +76,12 @@ export function EditCreateEventViewNew({ args }: { args: EditCreateEventViewArgu
         m.getCountryDetails();
         return true;
       }}
-      builder={(m) => <EventForm model={m} args={args} />}
+      builder={(m, binding) => <EventForm model={m} args={args} onRetry={() => binding.retry()} />}
     />
   );
 }
 
-function EventForm({ model, args }: { model: EditCreateEventViewModel; args: EditCreateEventViewArguments }) {
+function EventForm({ model, args, onRetry }: { model: EditCreateEventViewModel; args: EditCreateEventViewArguments; onRetry: () => void }) {
   const opened = useRef(new Date()).current;
   const [f, setF] = useState<Form>(emptyForm);
   const [touched, setTouched] = useState<ReadonlySet<keyof Form>>(new Set());
@@ -359,8 +359,12 @@ function EventForm({ model, args }: { model: EditCreateEventViewModel; args: Edi
     );
   } else if (args.isEdit && !edited) {
     body = (
-      <View style={styles.centre}>
+      // No event came: no empty form a save could write over the event with, but a way to ask again.
+      <View style={styles.centre} testID="event-load-failed">
         <Text style={styles.failure}>{model.failure ?? 'The event could not be loaded'}</Text>
+        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry} testID="event-load-retry">
+          <Text style={styles.retryText}>Try again</Text>
+        </Pressable>
       </View>
     );
   } else {
@@ -561,6 +565,8 @@ const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white, padding: 24 },
   progressText: { marginTop: 12, fontSize: fontSizes.body, color: colors.textBody },
   failure: { fontSize: fontSizes.body, color: colors.textBody, textAlign: 'center' },
+  retry: { marginTop: 12, minHeight: 44, paddingHorizontal: 20, justifyContent: 'center', borderRadius: 6, borderWidth: 1, borderColor: colors.brand },
+  retryText: { color: colors.brandDark, fontSize: fontSizes.body },
   section: { paddingHorizontal: 16, paddingBottom: 8, backgroundColor: colors.white },
   card: { paddingBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -42,6 +42,7 @@ export function ParticipantsListPage({ args }: { args: ParticipantsListArguments
       onLeadingPressed={closeWithTrue}
       body={
         <BaseWidgetWithNetworkConnectivity
+          needsData
           model={(apis) => new ParticipantsListModelView(apis)}
           enablePullToRefresh
           onModelReady={async (m) => {
@@ -204,24 +205,37 @@ export function ParticipantsDetailPage({ args }: { args: ParticipantsDetailArgum
       screenBackgroundColor={colors.white}
       body={
         <BaseWidgetWithNetworkConnectivity
+          needsData
           model={(apis) => new ParticipantsDetailViewModel(apis)}
           enablePullToRefresh
           onModelReady={async (m) => {
             await m.getParticipantsDetail(args.registrationId);
             return true;
           }}
-          builder={(m) => <ParticipantDetails model={m} />}
+          builder={(m) => <ParticipantDetails model={m} onRetry={() => void m.getParticipantsDetail(args.registrationId)} />}
         />
       }
     />
   );
 }
 
-function ParticipantDetails({ model }: { model: ParticipantsDetailViewModel }) {
+function ParticipantDetails({ model, onRetry }: { model: ParticipantsDetailViewModel; onRetry: () => void }) {
   const refresh = usePullToRefresh();
   if (model.isBusy) return <ActivityIndicator style={styles.loading} color={colors.brand} />;
   if (!model.participantsDetailModel) {
-    return <View style={styles.page}>{model.failure ? <EmptyNote text={model.failure} /> : null}</View>;
+    // A failed read is no empty registration: it says what went wrong, with a way to ask again.
+    return (
+      <View style={styles.page}>
+        {model.failure ? (
+          <View style={styles.failure} testID="participant-detail-failed">
+            <Text style={styles.failureText}>{model.failure}</Text>
+            <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+              <Text style={styles.retryText}>Try again</Text>
+            </Pressable>
+          </View>
+        ) : null}
+      </View>
+    );
   }
   const p = model.participantDetails[0];
   if (!p) return <EmptyNote text="No Registration Found" />;

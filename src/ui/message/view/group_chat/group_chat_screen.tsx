@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { BaseWidgetWithNetworkConnectivity } from '../../../base_widget/base_widget';
 import { colors, fontSizes } from '../../../themes';
+import { RoutedPartPage } from '../../../widgets/back_button';
 import { CustomElevatedButton } from '../../../widgets/small_components';
 import { chatPhoto } from '../single_chat_view';
 import { GroupChatPage } from './group_chat_view';
@@ -16,15 +17,21 @@ export function GroupChatView({ args }: { args?: { instId?: string } }) {
       builder={(model, binding) =>
         model.content ? (
           <GroupChatPage content={model.content} />
-        ) : !model.isBusy ? (
-          <View style={styles.loading}>
-            <Text style={styles.failed}>The group chat could not be loaded.</Text>
-            <CustomElevatedButton text="Retry" onPressed={() => binding.retry()} backgroundColor={colors.brand} textColor={colors.white} height={44} width={140} />
-          </View>
         ) : (
-          <View style={styles.loading}>
-            <ActivityIndicator color={colors.brand} />
-          </View>
+          // Until the chat's own bar stands, the page keeps a way back.
+          <RoutedPartPage>
+            {/* Failed only once a load was tried, or while the host cannot be reached; before the first one, the spinner. */}
+            {!model.isBusy && (model.asked || !binding.connected) ? (
+              <View style={styles.loading} testID="group-chat-failed">
+                <Text style={styles.failed}>The group chat could not be loaded.</Text>
+                <CustomElevatedButton text="Retry" onPressed={() => binding.retry()} backgroundColor={colors.brand} textColor={colors.white} height={44} width={140} />
+              </View>
+            ) : (
+              <View style={styles.loading}>
+                <ActivityIndicator color={colors.brand} />
+              </View>
+            )}
+          </RoutedPartPage>
         )
       }
     />

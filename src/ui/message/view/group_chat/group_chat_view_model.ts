@@ -43,8 +43,12 @@ export class GroupChatViewModel extends BaseModel {
     super();
   }
 
+  /** Whether a load has begun: before it, nothing has failed yet. */
+  asked = false;
+
   /** The community given, or the member's current one; true when the conversation came. */
   async load(instId: string | undefined): Promise<boolean> {
+    this.asked = true;
     return this.busyWhile(async () => {
       const community = instId || (await PreferenceHelper.get(PrefKey.currentUserInstId));
       const chat = await this.apis.callSingleChatMessages(community, community);
