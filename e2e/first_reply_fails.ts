@@ -60,13 +60,14 @@ function tryAgain(page: Page) {
   return page.getByText(/^(Retry|Refresh|Try again)$|[Pp]ull (down )?to try again|[Tt]ap to try again/);
 }
 
-export async function expectWayOut(page: Page, what: string, usable?: string, backName?: string) {
+export async function expectWayOut(page: Page, what: string, usable?: string | RegExp | Locator, backName?: string) {
   const back = wayBack(page, backName);
   const again = tryAgain(page);
   // Pages beneath (the shell's tabs) are drawn hidden: only what the member sees counts.
   await expect(back.locator('visible=true').first(), `${what}: a way back`).toBeVisible({ timeout: 12_000 });
-  const wayOn = usable ? page.getByText(usable, { exact: true }).or(again) : again;
-  await expect(wayOn.locator('visible=true').first(), `${what}: ${usable ? `${usable}, or ` : ''}a way to try again`).toBeVisible({ timeout: 12_000 });
+  const own = typeof usable === 'string' || usable instanceof RegExp ? page.getByText(usable, { exact: true }) : usable;
+  const wayOn = own ? own.or(again) : again;
+  await expect(wayOn.locator('visible=true').first(), `${what}: ${usable ? `${String(usable)}, or ` : ''}a way to try again`).toBeVisible({ timeout: 12_000 });
 }
 
 /** Signs in (seeded, no stored copies), then opens the screen once per failure, each in a fresh load. */
@@ -97,7 +98,8 @@ export interface MenuCase {
   reach(page: Page): Promise<void>;
   /** The last tap: it opens the screen, with every request failing. */
   open(page: Page): Promise<void>;
-  usable?: string;
+  /** The screen's own content, for a screen that stands without the failed replies: a text, or for a screen of pictures the picture. */
+  usable?: string | RegExp | ((page: Page) => Locator);
   back?: string;
   /** What the way back leads to: the place `reach` stood on. */
   backTo(page: Page): Locator;
@@ -118,7 +120,7 @@ export async function walkFailingFromMenus(page: Page, platform: RunningPlatform
     await screen.reach(page);
     await failRequests(page, platform, how);
     await screen.open(page);
-    await expectWayOut(page, `${screen.name} with its replies ${how}`, screen.usable, screen.back);
+    await expectWayOut(page, `${screen.name} with its replies ${how}`, typeof screen.usable === 'function' ? screen.usable(page) : screen.usable, screen.back);
     await page.screenshot({ path: `test-results/first-reply-fails${screen.name.replace(/\W+/g, '-')}-${how.replace(' ', '-')}.png` });
     if (how === '500' && screen.retried) {
       await page.unrouteAll({ behavior: 'ignoreErrors' });
