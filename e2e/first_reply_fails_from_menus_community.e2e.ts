@@ -196,6 +196,19 @@ const screens: Case[] = [
     backTo: (page) => page.getByTestId('link-7531'),
   },
   {
+    // The same frame as the video's and the link's edit.
+    name: '/bookUpload (its edit)',
+    email: PRIYA,
+    reach: async (page) => {
+      await libraryTab(page, 'eBooks', 'ebook-7501');
+      await page.getByTestId('ebook-menu-7501').click();
+    },
+    open: (page) => page.getByRole('button', { name: 'Edit', exact: true }).click(),
+    back: 'Close',
+    backTo: (page) => page.getByTestId('ebook-7501'),
+    retried: (page) => page.getByTestId('book-name'),
+  },
+  {
     name: '/joinCommunityForm',
     email: PRIYA,
     reach: async (page) => {
