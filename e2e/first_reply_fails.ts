@@ -123,6 +123,8 @@ export async function walkFailingFromMenus(page: Page, platform: RunningPlatform
     await expectWayOut(page, `${screen.name} with its replies ${how}`, typeof screen.usable === 'function' ? screen.usable(page) : screen.usable, screen.back);
     await page.screenshot({ path: `test-results/first-reply-fails${screen.name.replace(/\W+/g, '-')}-${how.replace(' ', '-')}.png` });
     if (how === '500' && screen.retried) {
+      // Not there while the replies failed: no defaults drawn as the member's content.
+      await expect(screen.retried(page).locator('visible=true'), `${screen.name}: no content while its replies fail`).toHaveCount(0);
       await page.unrouteAll({ behavior: 'ignoreErrors' });
       await tryAgain(page).locator('visible=true').first().click();
       await expect(screen.retried(page).locator('visible=true').first(), `${screen.name}: its content after Try again`).toBeVisible({ timeout: 12_000 });
