@@ -53,20 +53,25 @@ export async function failRequests(page: Page, platform: RunningPlatform, how: F
 
 /**
  * A way back (the screen's back arrow) and a way to try again (Retry, Refresh, Try again, or a
- * message that says to pull to try again), or, for a screen that stands without the reply, its
+ * message that says to pull or tap to try again), or, for a screen that stands without the reply, its
  * own content.
  */
 function wayBack(page: Page, name = 'Back') {
   return page.getByRole('button', { name, exact: true }).or(page.getByLabel(name, { exact: true }));
 }
 
-export async function expectWayOut(page: Page, what: string, usable?: string, backName?: string) {
+function tryAgain(page: Page) {
+  return page.getByText(/^(Retry|Refresh|Try again)$|[Pp]ull (down )?to try again|[Tt]ap to try again/);
+}
+
+export async function expectWayOut(page: Page, what: string, usable?: string | RegExp | Locator, backName?: string) {
   const back = wayBack(page, backName);
-  const again = page.getByText(/^(Retry|Refresh|Try again)$|[Pp]ull (down )?to try again/);
+  const again = tryAgain(page);
   // Pages beneath (the shell's tabs) are drawn hidden: only what the member sees counts.
   await expect(back.locator('visible=true').first(), `${what}: a way back`).toBeVisible({ timeout: 12_000 });
-  const wayOn = usable ? page.getByText(usable, { exact: true }).or(again) : again;
-  await expect(wayOn.locator('visible=true').first(), `${what}: ${usable ? `${usable}, or ` : ''}a way to try again`).toBeVisible({ timeout: 12_000 });
+  const own = typeof usable === 'string' || usable instanceof RegExp ? page.getByText(usable, { exact: true }) : usable;
+  const wayOn = own ? own.or(again) : again;
+  await expect(wayOn.locator('visible=true').first(), `${what}: ${usable ? `${String(usable)}, or ` : ''}a way to try again`).toBeVisible({ timeout: 12_000 });
 }
 
 /** Signs in (seeded, no stored copies), then opens the screen once per failure, each in a fresh load. */
@@ -98,15 +103,21 @@ export interface MenuCase {
   reach(page: Page): Promise<void>;
   /** The last tap: it opens the screen, with every request failing. */
   open(page: Page): Promise<void>;
-  usable?: string;
+  /** The screen's own content, for a screen that stands without the failed replies: a text, or for a screen of pictures the picture. */
+  usable?: string | RegExp | ((page: Page) => Locator);
   back?: string;
   /** What the way back leads to: the place `reach` stood on. */
   backTo(page: Page): Locator;
+  /**
+   * The screen's content once its way to try again, pressed with the replies coming as usual
+   * again, brought it: after the replies answered 500, the walk presses it and waits for this.
+   */
+  retried?(page: Page): Locator;
 }
 
 /** Signs in (seeded, no stored copies), then for each failure walks to the screen from a fresh load. */
-export async function walkFailingFromMenus(page: Page, platform: RunningPlatform, screen: MenuCase) {
-  await signedIn(page, platform);
+export async function walkFailingFromMenus(page: Page, platform: RunningPlatform, screen: MenuCase, email?: string) {
+  await signedIn(page, platform, email);
   for (const how of failures) {
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.goto(platform.url);
@@ -114,8 +125,17 @@ export async function walkFailingFromMenus(page: Page, platform: RunningPlatform
     await screen.reach(page);
     await failRequests(page, platform, how);
     await screen.open(page);
-    await expectWayOut(page, `${screen.name} with its replies ${how}`, screen.usable, screen.back);
-    await wayBack(page, screen.back).locator('visible=true').first().click();
+    await expectWayOut(page, `${screen.name} with its replies ${how}`, typeof screen.usable === 'function' ? screen.usable(page) : screen.usable, screen.back);
+    await page.screenshot({ path: `test-results/first-reply-fails${screen.name.replace(/\W+/g, '-')}-${how.replace(' ', '-')}.png` });
+    if (how === '500' && screen.retried) {
+      // Not there while the replies failed: no defaults drawn as the member's content.
+      await expect(screen.retried(page).locator('visible=true'), `${screen.name}: no content while its replies fail`).toHaveCount(0);
+      await page.unrouteAll({ behavior: 'ignoreErrors' });
+      await tryAgain(page).locator('visible=true').first().click();
+      await expect(screen.retried(page).locator('visible=true').first(), `${screen.name}: its content after Try again`).toBeVisible({ timeout: 12_000 });
+    }
+    // The screen's own: a sheet's way back is drawn after the page's beneath it.
+    await wayBack(page, screen.back).locator('visible=true').last().click();
     await expect(screen.backTo(page).locator('visible=true').first(), `${screen.name} with its replies ${how}: Back`).toBeVisible({ timeout: 10_000 });
   }
   await page.unrouteAll({ behavior: 'ignoreErrors' });

@@ -17,6 +17,8 @@ import { communityDetailsKey, takeHandedOver } from '../../../core/services/api/
 // A list that failed is no empty list.
 // A donation record that failed to come is no "no record": the settings would be saved over it.
 checkReplyStatus(['community_invitationreceived', 'communityrequested', 'communityrecommendations', 'donationdatas']);
+// A community whose details failed is no community without counts, logo or members.
+checkReplyStatus(['communitydetails']);
 export class CommunityApis extends VornisApisBase {
   /** The details a switch of the current community has just read are taken, not asked again. */
   async callCommunityDetailsView(communityUrl: string) {

@@ -1,6 +1,7 @@
 import React, { useEffect, useReducer, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
+import { RoutedPartPage } from '../../widgets/back_button';
 import { useRouteAware, useRouteId } from '../../../core/navigation/route_page';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
@@ -137,7 +138,14 @@ export default function CommunityDashboardView({ openDrawer, onScrollDirection }
         model.state === ViewState.BUSY || model.load === 'none' ? (
           <CommunityDashboardShimmerLoader />
         ) : model.load === 'failed' || model.load === 'noCommunity' ? (
-          <NotShown model={model} />
+          // Opened as a page of its own, the message has no header above it: the page's way back.
+          openDrawer ? (
+            <NotShown model={model} />
+          ) : (
+            <RoutedPartPage>
+              <NotShown model={model} />
+            </RoutedPartPage>
+          )
         ) : (
           <DashboardPage model={model} openDrawer={openDrawer} onScrollDirection={onScrollDirection} />
         )

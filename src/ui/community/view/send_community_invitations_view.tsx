@@ -248,12 +248,15 @@ export default function SendCommunityInvitationsView({ arguments: args }: { argu
               await model.getInviteDetails(slug);
               await model.getInviteConnectionDetails();
               await model.getInviteRefUrl(slug);
+              // A reply without the community or without the member's code (a failed status) is no
+              // page: the link would carry no code, the header no community.
+              if (!model.communityPageDetails?.firstDetail || !model.referralUrlModel?.code) throw new Error('The invitation page came without its community or code');
               setFailed(false);
               return true;
             } catch (e) {
               debugLog(`send invitations :: load :: ${String(e)}`);
-              // Offline, the return of the connection runs the loads again; otherwise the member may retry.
-              if (!(e instanceof NoReplyError)) setFailed(true);
+              // The return of the connection runs the loads again; until then the member may retry.
+              setFailed(true);
               return false;
             }
           }}

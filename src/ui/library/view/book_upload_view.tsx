@@ -156,6 +156,7 @@ function BookForm({ model, args, close }: { model: BookUploadViewModel; args: Bo
       title={args.isEdit ? 'Edit Book' : 'Upload eBook'}
       onClose={() => void form.onClose()}
       testID="book-upload-form"
+      unavailable={args.isEdit && model.loadFailed ? <FormLoadState busy={false} failed what="book" onRetry={() => void model.getInitialData(args.bookId)} /> : undefined}
       footer={<FormFooter announcement={form.announcement} busy={busy} progress={model.uploadProgress} onToggle={form.toggleAnnouncement} onSubmit={() => void submit()} />}
     >
       <FormLoadState busy={model.isBusy} failed={model.loadFailed} what="book" onRetry={() => void model.getInitialData(args.bookId)} />

@@ -80,7 +80,12 @@ export function linkError(link: string, pattern: RegExp, invalid: string): strin
 }
 
 /** A form's page in its sheet: the close control, the centred title, the scrolling fields and the fixed foot. */
-export function FormFrame({ title, onClose, children, footer, testID }: { title: string; onClose: () => void; children: ReactNode; footer: ReactNode; testID: string }) {
+/**
+ * The form's sheet: its bar with Close, its fields and its footer. `unavailable`, when given,
+ * stands in place of the fields and the footer: an edit whose stored entry did not come offers
+ * no empty fields that a Submit would write over the stored values.
+ */
+export function FormFrame({ title, onClose, children, footer, testID, unavailable }: { title: string; onClose: () => void; children: ReactNode; footer: ReactNode; testID: string; unavailable?: ReactNode }) {
   return (
     <View style={styles.page} testID={testID}>
       <View style={styles.bar}>
@@ -93,9 +98,9 @@ export function FormFrame({ title, onClose, children, footer, testID }: { title:
         <View style={{ width: 40 }} />
       </View>
       <ScrollView style={styles.grow} contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-        {children}
+        {unavailable ?? children}
       </ScrollView>
-      {footer}
+      {unavailable ? null : footer}
     </View>
   );
 }

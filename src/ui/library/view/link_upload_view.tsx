@@ -46,6 +46,7 @@ function LinkForm({ model, args, close }: { model: LinkUploadViewModel; args: Li
       title={args.isUpload ? 'Upload Link' : 'Edit Link'}
       onClose={() => void form.onClose()}
       testID="link-upload-form"
+      unavailable={!args.isUpload && model.loadFailed ? <FormLoadState busy={false} failed what="link" onRetry={() => void model.getlinkedit(args.linkId)} /> : undefined}
       footer={<FormFooter announcement={form.announcement} busy={model.state === ViewState.PROCESS} onToggle={form.toggleAnnouncement} onSubmit={() => void submit()} />}
     >
       <FormLoadState busy={model.isBusy} failed={model.loadFailed} what="link" onRetry={() => void model.getlinkedit(args.linkId)} />

@@ -110,6 +110,7 @@ function VideoForm({ model, args, close }: { model: VideoUploadViewModel; args: 
       title={args.isEdit ? 'Edit Video' : 'Upload Video'}
       onClose={() => void form.onClose()}
       testID="video-upload-form"
+      unavailable={args.isEdit && model.loadFailed ? <FormLoadState busy={false} failed what="video" onRetry={() => void model.getInitialEditVideos(args.editVideoId)} /> : undefined}
       footer={
         <FormFooter announcement={form.announcement} busy={busy} progress={isLink ? undefined : model.uploadProgress} onToggle={form.toggleAnnouncement} onSubmit={() => void submit()} />
       }

@@ -1,14 +1,14 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ViewState } from '../../../core/view_models/base_model';
-import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
+import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { imageBaseUrl } from '../../feeds';
 import { publicProfileViewArguments } from '../../network';
 import { colors, fontSizes, spacing } from '../../themes';
-import { KitIconButton } from '../../widgets/buttons/tap_target';
+import { KitIconButton, TapTarget } from '../../widgets/buttons/tap_target';
 import { Avatar } from '../../widgets/images/avatar';
 import { ShimmerBox } from '../../widgets/loaders/shimmer';
 import type { The0 } from '../model/dashboard_my_profile_model';
@@ -38,6 +38,28 @@ function Row({ p }: { p: The0 }) {
   );
 }
 
+/**
+ * The placeholder rows while the people load, and after a load that brought none: the lists
+ * are not known then, so no "No one yet"; Retry (or a pull down) asks again.
+ */
+function PeoplePlaceholder({ failed }: { failed: boolean }) {
+  const refresh = usePullToRefresh();
+  return (
+    <ScrollView contentContainerStyle={{ padding: spacing.md, gap: spacing.sm }} refreshControl={refresh ? <RefreshControl refreshing={false} onRefresh={refresh} /> : undefined}>
+      {failed && refresh ? (
+        <View style={styles.retryRow}>
+          <TapTarget accessibilityLabel="Retry" accessibilityRole="button" style={styles.retryButton} drawn={{ width: 120, height: 40 }} onPress={refresh} testID="people-retry">
+            <Text style={styles.retryText}>Retry</Text>
+          </TapTarget>
+        </View>
+      ) : null}
+      {Array.from({ length: 10 }, (_, i) => (
+        <ShimmerBox key={i} style={{ height: 91, borderRadius: 5 }} color={colors.borderLight} />
+      ))}
+    </ScrollView>
+  );
+}
+
 export function LikesPeopleListView({ args }: { args: ViewOrLikesArguments }) {
   const close = useEditorCloser();
   return (
@@ -55,12 +77,8 @@ export function LikesPeopleListView({ args }: { args: ViewOrLikesArguments }) {
           return true;
         }}
         builder={(m) =>
-          m.state === ViewState.BUSY ? (
-            <View style={{ padding: spacing.md, gap: spacing.sm }}>
-              {Array.from({ length: 10 }, (_, i) => (
-                <ShimmerBox key={i} style={{ height: 91, borderRadius: 5 }} color={colors.borderLight} />
-              ))}
-            </View>
+          m.state === ViewState.BUSY || m.likesViewsFailed ? (
+            <PeoplePlaceholder failed={m.state !== ViewState.BUSY} />
           ) : (
             <FlatList
               data={args.isLikes ? m.likers : m.viewers}
@@ -85,4 +103,7 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.large, fontWeight: '500', color: colors.textPrimary },
   title: { fontSize: fontSizes.body, color: colors.textSecondary },
   empty: { textAlign: 'center', color: colors.textMuted, marginTop: spacing.xl },
+  retryRow: { alignItems: 'center', paddingVertical: spacing.sm },
+  retryButton: { borderWidth: 1, borderColor: colors.brandBright, borderRadius: 4, paddingHorizontal: 28, paddingVertical: 9, backgroundColor: colors.white },
+  retryText: { color: colors.brandBright, fontSize: fontSizes.medium, fontWeight: '500' },
 });

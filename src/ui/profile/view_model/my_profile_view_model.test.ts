@@ -287,6 +287,23 @@ test('likes and views: each call lists its own people once; specialisations are 
   expect(await m.getSaveSpecialization([999])).toBe(false);
 });
 
+test.each([
+  ['dropped', { dropNext: 1 }],
+  ['answered 500', { replyNext: { status: 500, text: '{"status":"failed","message":"Internal error"}', functionName: 'connectimg' } }],
+  ['without its maps', { replyNext: { text: '{"result":{}}', functionName: 'connectimg' } }],
+])('likes and views %s: the lists are not known, the people of an earlier load are kept, and the next load lists them', async (_how, fault) => {
+  platform.state.network.likes.set('101', new Set(['102']));
+  const m = model();
+  await m.getProfileLikesViewsConnection();
+  expect([m.likesViewsFailed, m.likers.map((p) => p.id)]).toEqual([false, ['102']]);
+  await setFault(platform, fault);
+  await m.getProfileLikesViewsConnection();
+  expect([m.likesViewsFailed, m.state, m.likers.map((p) => p.id)]).toEqual([true, ViewState.IDLE, ['102']]);
+  platform.state.network.likes.set('101', new Set(['102', '103']));
+  await m.getProfileLikesViewsConnection();
+  expect([m.likesViewsFailed, m.likers.map((p) => p.id)]).toEqual([false, ['102', '103']]);
+});
+
 test('summary, interests, certificates and awards reach the stand-in; a failed request leaves the model idle', async () => {
   const m = model();
   expect(await m.geteditProfileSummary('About me', 'Physics')).toBe('updated successfully');

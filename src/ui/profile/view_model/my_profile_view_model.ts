@@ -234,16 +234,25 @@ export class MyProfileViewModel extends BaseModel {
     }
   }
 
+  /**
+   * The last ask for the likers and viewers brought no lists (no reply, an unreadable one, or
+   * one without its "like" or "view" map): the lists are not known, which is no "nobody".
+   */
+  likesViewsFailed = false;
+
   async getProfileLikesViewsConnection(): Promise<void> {
+    this.likesViewsFailed = false;
     this.setState(ViewState.BUSY);
     try {
       const reply = await this.vornisApis.getLikesViewsConnection();
+      if (!reply.result?.like || !reply.result.view) throw new Error('The reply holds no likes and views');
       this.likesAndViews = reply;
       this.likers = [];
       this.viewers = [];
-      for (const list of reply.result?.like?.values() ?? []) if (list.length > 0) this.likers.push(...list);
-      for (const list of reply.result?.view?.values() ?? []) if (list.length > 0) this.viewers.push(...list);
+      for (const list of reply.result.like.values()) if (list.length > 0) this.likers.push(...list);
+      for (const list of reply.result.view.values()) if (list.length > 0) this.viewers.push(...list);
     } catch (e) {
+      this.likesViewsFailed = true;
       debugLog(`MyProfileViewModel :: getProfileLikesViewsConnection() :: ${String(e)}`);
     } finally {
       this.setState(ViewState.IDLE);
