@@ -1,5 +1,9 @@
 import { scratchCardModelFromJson, specializationModelFromJson, walletPointsModelFromJson } from '../model/shell_reply_models';
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+
+// A wallet reply that failed never takes the place of the figures and cards held before.
+checkReplyStatus(['wallet_points_data', 'scratch_cards']);
 
 /** Operations the signed-in shell sends when it starts and when the community tab opens. */
 export class ShellApis extends VornisApisBase {

@@ -10,8 +10,8 @@ import {
 } from '../model/wallet_replies';
 import { inviteAndEarnModelFromJson } from '../model/wallet_replies';
 
-// A history that failed is no empty history.
-checkReplyStatus(['activity_cash_list', 'activity_points_list']);
+// A history that failed is no empty history, nor is a question list that failed an empty one.
+checkReplyStatus(['activity_cash_list', 'activity_points_list', 'wallet_points_details']);
 
 /** The wallet's operations: the member is named by "idvalue"; the server decides every sum. */
 export class WalletApis extends VornisApisBase {
