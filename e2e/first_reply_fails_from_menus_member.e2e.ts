@@ -80,6 +80,26 @@ async function paymentHistory(page: Page) {
   await expect(page.getByRole('button', { name: 'Payment details' }).first()).toBeVisible({ timeout: 15_000 });
 }
 
+/** My Profile from the drawer, with its sections drawn from the server's reply. */
+async function profileSections(page: Page) {
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('app-drawer').getByText('My Profile', { exact: true }).click();
+  await expect(page.getByTestId('profile-name')).toBeVisible({ timeout: 15_000 });
+  // The cached profile shows first; the server's reply then draws the sections anew.
+  await page.waitForLoadState('networkidle');
+  await expect(page.getByTestId('certifications-awards')).toBeAttached({ timeout: 10_000 });
+}
+
+/** Taps a section's button until its sheet shows: a redraw landing with the tap draws the section anew. */
+function editorFrom(section: string, button: string, sheet: string) {
+  return async (page: Page) => {
+    await expect(async () => {
+      await page.getByTestId(section).getByRole('button', { name: button }).click();
+      await expect(page.getByTestId(sheet)).toBeVisible({ timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
+  };
+}
+
 interface Case extends MenuCase {
   /** Seeds the stand-in before the walk. */
   seed?(platform: RunningPlatform): void;
@@ -130,6 +150,47 @@ const screens: Case[] = [
     open: (page) => page.getByRole('button', { name: 'Payment details' }).first().click(),
     backTo: (page) => page.getByRole('button', { name: 'Payment details' }),
     content: (page) => page.getByTestId('payment-details'),
+  },
+  // The profile's editors stand on the values the loaded profile handed them: they load nothing.
+  {
+    name: '/modifyProfileSummary',
+    reach: profileSections,
+    open: editorFrom('profile-summary', 'Edit Summary', 'summary-editor'),
+    usable: 'Edit Profile Summary',
+    back: 'Close',
+    backTo: (page) => page.getByTestId('profile-summary'),
+  },
+  {
+    name: '/modifyInterestsDetails',
+    reach: profileSections,
+    open: editorFrom('profile-interests', 'Edit Interests', 'interests-editor'),
+    usable: 'Interests and Hobbies',
+    back: 'Close',
+    backTo: (page) => page.getByTestId('profile-interests'),
+  },
+  {
+    name: '/modifyProfilePersonalDetails',
+    reach: profileSections,
+    open: editorFrom('profile-personal-details', 'Edit Personal Details', 'personal-details-editor'),
+    usable: 'Relationship Status',
+    back: 'Close',
+    backTo: (page) => page.getByTestId('profile-personal-details'),
+  },
+  {
+    name: '/addOrModifyProfileCertificate',
+    reach: profileSections,
+    open: editorFrom('certifications-awards', 'Add Certification/Award', 'certificate-editor'),
+    usable: 'Add Certification/Award',
+    back: 'Close',
+    backTo: (page) => page.getByTestId('certifications-awards'),
+  },
+  {
+    name: '/ProfileSpecializationPage',
+    reach: profileSections,
+    open: editorFrom('profile-specialisations', 'Edit Specialisations', 'profile-specialisation-page'),
+    back: 'Close',
+    backTo: (page) => page.getByTestId('profile-specialisations'),
+    content: (page) => page.getByTestId('profile-specialisation-page').getByRole('checkbox', { name: 'Physics' }),
   },
 ];
 
