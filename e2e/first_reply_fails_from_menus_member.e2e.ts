@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { feesWorld, type SubscriptionPayment } from '../local_platform/handlers/community_fees';
-import { expect, signedIn, test } from './harness';
+import { expect, openDashboardTile, signedIn, test } from './harness';
 import { expectWayOut, type MenuCase, walkFailingFromMenus } from './first_reply_fails';
 
 /*
@@ -100,6 +100,20 @@ function editorFrom(section: string, button: string, sheet: string) {
   };
 }
 
+/** The current community's digital library, its e-books listed. */
+async function library(page: Page) {
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await openDashboardTile(page, 'Digital Library', page.getByTestId('digital-library'));
+  await expect(page.getByTestId('ebook-7001')).toBeVisible({ timeout: 15_000 });
+}
+
+/** The library with a stored e-book's Edit offered in its menu. */
+async function bookMenu(page: Page) {
+  await library(page);
+  await page.getByTestId('ebook-menu-7001').click();
+  await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
+}
+
 interface Case extends MenuCase {
   /** Seeds the stand-in before the walk. */
   seed?(platform: RunningPlatform): void;
@@ -191,6 +205,27 @@ const screens: Case[] = [
     back: 'Close',
     backTo: (page) => page.getByTestId('profile-specialisations'),
     content: (page) => page.getByTestId('profile-specialisation-page').getByRole('checkbox', { name: 'Physics' }),
+  },
+  // A new book's form loads nothing; a stored book's form loads the book before it shows a field.
+  {
+    name: '/bookUpload',
+    reach: library,
+    open: (page) => page.getByTestId('library-upload').click(),
+    usable: 'Upload eBook',
+    back: 'Close',
+    backTo: (page) => page.getByTestId('ebook-7001'),
+  },
+  {
+    name: '/bookUpload (a stored book)',
+    // The member administers the library's community, so its books offer Edit.
+    seed: (platform) => {
+      platform.state.communities.find((c) => c.instId === '1')!.members['101'] = '2';
+    },
+    reach: bookMenu,
+    open: (page) => page.getByRole('button', { name: 'Edit' }).click(),
+    back: 'Close',
+    backTo: (page) => page.getByTestId('ebook-7001'),
+    content: (page) => page.getByTestId('book-name'),
   },
 ];
 
