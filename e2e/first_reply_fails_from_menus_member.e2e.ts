@@ -257,6 +257,7 @@ for (const screen of screens.filter((s) => s.content)) {
     await screen.open(page);
     await expectWayOut(page, `${screen.name} with its replies 500`);
     await expect(screen.content!(page).locator('visible=true')).toHaveCount(0);
+    await page.screenshot({ path: `test-results/first-reply-fails-menus/${screen.name.replace(/[^A-Za-z]+/g, '-')}.png` });
     await page.unrouteAll({ behavior: 'ignoreErrors' });
     await page.getByText(/^(Retry|Try again)$/).locator('visible=true').first().click();
     await expect(screen.content!(page).locator('visible=true').first()).toBeVisible({ timeout: 15_000 });
