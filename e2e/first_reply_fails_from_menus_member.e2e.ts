@@ -114,6 +114,21 @@ async function bookMenu(page: Page) {
   await expect(page.getByRole('button', { name: 'Edit' })).toBeVisible();
 }
 
+/** The member organises the events of every community they belong to. */
+function organiser(platform: RunningPlatform) {
+  for (const c of platform.state.communities.filter((x) => x.members['101'])) c.members['101'] = '2';
+}
+
+/** An event's participants, as its organiser reaches them, with Edit offered for one of them. */
+async function participantMenu(page: Page) {
+  await openDrawer(page);
+  await page.getByTestId('drawer-row:My Events').click();
+  await page.getByRole('button', { name: 'Manage', exact: true }).click();
+  await page.getByTestId('manage-event-702').getByRole('button', { name: 'View participants' }).click();
+  await page.getByRole('button', { name: 'Options for Amélie Durand' }).first().click();
+  await expect(page.getByRole('button', { name: 'Edit', exact: true })).toBeVisible({ timeout: 10_000 });
+}
+
 interface Case extends MenuCase {
   /** Seeds the stand-in before the walk. */
   seed?(platform: RunningPlatform): void;
@@ -142,6 +157,14 @@ const screens: Case[] = [
     open: (page) => registerNow(page).click(),
     backTo: registerNow,
     content: (page) => page.getByLabel('Mobile Number'),
+  },
+  {
+    name: '/EventRegistrationView (a participant corrected)',
+    seed: organiser,
+    reach: participantMenu,
+    open: (page) => page.getByRole('button', { name: 'Edit', exact: true }).click(),
+    backTo: (page) => page.getByTestId('participant-9001'),
+    content: (page) => page.getByLabel('Name', { exact: true }),
   },
   {
     name: '/MyWalletPage',
@@ -263,3 +286,25 @@ for (const screen of screens.filter((s) => s.content)) {
     await expect(screen.content!(page).locator('visible=true').first()).toBeVisible({ timeout: 15_000 });
   });
 }
+
+test("a participant's correction whose record alone fails shows no empty form, and Retry fills it with the stored answers", async ({ page, platform }) => {
+  test.setTimeout(90_000);
+  organiser(platform);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  await participantMenu(page);
+  await page.route('**/*', (route) =>
+    (route.request().postData() ?? '').includes('editregisterparticipant')
+      ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"failed","message":"Internal error"}' })
+      : route.continue(),
+  );
+  await page.getByRole('button', { name: 'Edit', exact: true }).click();
+  await expect(page.getByText('The server refused the request')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByLabel('Name', { exact: true })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Submit' })).toHaveCount(0);
+  await page.unrouteAll({ behavior: 'ignoreErrors' });
+  await page.getByText('Retry', { exact: true }).click();
+  await expect(page.getByLabel('Name', { exact: true })).toHaveValue('Amélie Durand', { timeout: 10_000 });
+  await expect(page.getByLabel('Mobile Number')).toHaveValue('9876543210');
+});
