@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { BottomSheetOption, DisableDeleteSheet, paintShimmer, type PaintedPlan, type PaintedShape, showCustomBottomSheetNew, Skeleton, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SvgImageLoader } from '../../widgets';
+import { BottomSheetOption, CustomElevatedButton, DisableDeleteSheet, paintShimmer, type PaintedPlan, type PaintedShape, showCustomBottomSheetNew, Skeleton, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, SvgImageLoader } from '../../widgets';
 import './event_pictures';
 
 /** Runs an action 800 ms after the last change of the text; each change starts the wait again. */
@@ -125,11 +125,17 @@ export const GridShimmer = React.memo(function GridShimmer({ height = 900 }: { h
 });
 
 /** The empty panel of the event lists; a list the server refused says the server's words instead. */
-export function NoEventView({ height = 400, size = 250, refusal = '' }: { height?: number; size?: number; refusal?: string }) {
+export function NoEventView({ height = 400, size = 250, refusal = '', onRetry }: { height?: number; size?: number; refusal?: string; onRetry?: () => void }) {
   return (
     <View style={[styles.empty, { height }]} testID="no-events">
       <SvgImageLoader path="assets/images/My Events - Empty.svg" width={size} height={size} />
       <Text style={styles.emptyText}>{refusal || 'No Events Found'}</Text>
+      {/* A list that failed to load is no empty list: the member can ask for it again. */}
+      {onRetry ? (
+        <View style={styles.retry}>
+          <CustomElevatedButton text="Retry" backgroundColor={colors.brand} textColor={colors.white} height={40} width={120} onPressed={onRetry} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -143,4 +149,5 @@ const styles = StyleSheet.create({
   shimmerRow: { flexDirection: 'row', gap: 8 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyText: { color: colors.brand, fontSize: fontSizes.large, fontWeight: '500', marginTop: spacing.sm },
+  retry: { marginTop: spacing.md },
 });

@@ -98,6 +98,27 @@ export function EventRegistrationPage({ args }: { args: EventRegisterViewArgumen
     setTouched((s) => new Set([...s, field]));
   };
 
+  // The participant's stored answers fill the form they are corrected in.
+  const loadRecord = async (m: EventDetailsNewViewModel) => {
+    await m.getEditRegisterParticipant(args.registrationId ?? '');
+    const r = m.participantRecordReply?.registerEditPopup?.[0];
+    if (!r) return;
+    const gender = GENDERS.find((g) => g === r.gender);
+    setTexts({
+      name: r.name ?? '', email: r.email ?? '', mobile: r.mobile ?? '', organisation: r.organization ?? '', designation: r.designation ?? '',
+      city: r.city ?? '', state: r.state ?? '', gender,
+    });
+    // An edit that leaves the date alone keeps the stored one.
+    const d = storedDate(r.dateof_birth);
+    if (d) setDob(d);
+  };
+
+  // The ready hook's work, and Retry's: the event, and for a correction the participant's record.
+  const load = async (m: EventDetailsNewViewModel) => {
+    await m.getEventDetailPageDetails(args.eventId);
+    if (editing) await loadRecord(m);
+  };
+
   return (
     <CustomAppBar
       title={editing ? 'Edit Participant Details' : 'Event Registration Form'}
@@ -113,29 +134,17 @@ export function EventRegistrationPage({ args }: { args: EventRegisterViewArgumen
           }}
           enablePullToRefresh
           onModelReady={async (m) => {
-            await m.getEventDetailPageDetails(args.eventId);
-            if (editing) {
-              await m.getEditRegisterParticipant(args.registrationId ?? '');
-              const r = m.participantRecordReply?.registerEditPopup?.[0];
-              if (r) {
-                const gender = GENDERS.find((g) => g === r.gender);
-                setTexts({
-                  name: r.name ?? '', email: r.email ?? '', mobile: r.mobile ?? '', organisation: r.organization ?? '', designation: r.designation ?? '',
-                  city: r.city ?? '', state: r.state ?? '', gender,
-                });
-                // An edit that leaves the date alone keeps the stored one.
-                const d = storedDate(r.dateof_birth);
-                if (d) setDob(d);
-              }
-            }
+            await load(m);
             return true;
           }}
           builder={(m) => {
             const extra = extraFields(m.eventDetails?.output?.event?.register_from_fields_custom);
             if (m.state === ViewState.BUSY || !m.eventDetails) {
-              if (m.state !== ViewState.BUSY && m.failure) return <Failure text={m.failure} retry={() => void m.getEventDetailPageDetails(args.eventId)} />;
+              if (m.state !== ViewState.BUSY && m.failure) return <Failure text={m.failure} retry={() => void load(m)} />;
               return <EventRegisterShimmer />;
             }
+            // A participant's record that never came leaves no empty form a Submit could write over it.
+            if (editing && !m.participantRecordReply) return <Failure text={m.failure || 'The participant could not be loaded'} retry={() => void loadRecord(m)} />;
             const message = (f: RegistrationField) => (submitted || touched.has(f) ? fieldMessage(f, texts, extra) : undefined);
             const submit = async () => {
               setSubmitted(true);

@@ -259,7 +259,10 @@ function GridPage({ model, eventsType, args, online }: { model: MyEventsModelVie
           ))}
         </View>
       ) : (
-        <NoEventView refusal={refusalText(model.loadError)} />
+        <NoEventView
+          refusal={model.loadError === undefined ? '' : refusalText(model.loadError) || 'Your events could not be loaded.'}
+          onRetry={model.loadError === undefined ? undefined : () => void model.myEventsData(text, args.type, { eventType: eventsType })}
+        />
       )}
       {showLoadMore && online && events.length > 0 && model.totalPages !== 1 && !model.isLastPage ? <GridShimmer height={300} /> : null}
     </ScrollView>

@@ -151,6 +151,15 @@ function BookForm({ model, args, close }: { model: BookUploadViewModel; args: Bo
   const busy = model.state === ViewState.PROCESS;
   const chosen = types.find((t) => t.id === typeId);
 
+  // Until the stored book has arrived the form stands empty: fields a Submit could write over it
+  // are not shown, only the wait or the failed load with its way to try again.
+  if (args.isEdit && !filled) {
+    return (
+      <FormFrame title="Edit Book" onClose={() => void form.onClose()} testID="book-upload-form" footer={null}>
+        <FormLoadState busy={!model.loadFailed} failed={model.loadFailed} what="book" onRetry={() => void model.getInitialData(args.bookId)} />
+      </FormFrame>
+    );
+  }
   return (
     <FormFrame
       title={args.isEdit ? 'Edit Book' : 'Upload eBook'}

@@ -1,7 +1,7 @@
 import React, { type ReactNode, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { colors, fontSizes, spacing } from '../../themes';
-import { CustomButtonWithProgress, DecoratedInput, KitIcon, TapTarget, textFieldInputDecWRed } from '../../widgets';
+import { CustomButtonWithProgress, CustomElevatedButton, DecoratedInput, KitIcon, TapTarget, textFieldInputDecWRed } from '../../widgets';
 import { confirmDiscard } from './library_parts';
 
 /**
@@ -65,9 +65,10 @@ export function FormLoadState({ busy, failed, what, onRetry }: { busy: boolean; 
   if (busy) return <Text style={styles.loading}>Loading…</Text>;
   if (!failed) return null;
   return (
-    <Pressable onPress={onRetry}>
-      <Text style={styles.loading}>{`Couldn't load the ${what}. Tap to try again.`}</Text>
-    </Pressable>
+    <View style={styles.failed} testID="form-load-failed">
+      <Text style={styles.loading}>{`Couldn't load the ${what}.`}</Text>
+      <CustomElevatedButton text="Try again" backgroundColor={colors.brand} textColor={colors.white} height={40} width={120} onPressed={onRetry} />
+    </View>
   );
 }
 
@@ -163,6 +164,7 @@ export function AddFileButton({ label, enabled, onPress, testID }: { label: stri
 
 const styles = StyleSheet.create({
   loading: { textAlign: 'center', color: colors.textSecondary, fontSize: fontSizes.body },
+  failed: { alignItems: 'center', gap: spacing.md, paddingVertical: spacing.lg },
   page: { flex: 1, backgroundColor: colors.white },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: spacing.sm, borderBottomWidth: 1, borderBottomColor: colors.dividerFaint },
   close: { alignItems: 'center', justifyContent: 'center' },

@@ -88,6 +88,8 @@ export class BookUploadViewModel extends FormModel {
       return undefined;
     }
     this.ebookList = reply.Edit?.Ebook ?? [];
+    // The form fills from the stored book: it is drawn again once the book is held.
+    this.notifyListeners();
     return reply;
   }
 

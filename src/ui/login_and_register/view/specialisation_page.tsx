@@ -6,7 +6,7 @@ import { BaseWidgetWithNetworkConnectivity3 } from '../../base_widget/base_widge
 import { GREEN } from './sign_in_widgets';
 import { SELECTED_TICK } from './sign_in_pictures';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
-import { CustomButtonWithProgress, showingSnackBar, SvgImageLoader } from '../../widgets';
+import { CustomButtonWithProgress, CustomElevatedButton, showingSnackBar, SvgImageLoader } from '../../widgets';
 import { SpecialisationGridViewModel } from '../view_model/specialisation_grid_view_model';
 import { Image } from '../../../core/platform/pictures/checked_native_image';
 
@@ -27,7 +27,17 @@ function Grid({ model, buttonText, onContinue }: { model: SpecialisationGridView
     if (data) setChosen(model.preselected());
   }
   if (model.state === ViewState.BUSY) return <View style={styles.centre}><Text style={styles.loading}>Loading…</Text></View>;
-  if (!data) return <View style={styles.centre}><Text style={[styles.loading, { color: colors.error }]}>Loading…</Text></View>;
+  if (!data) {
+    // No list came: the red placeholder, and a way to ask for the list again.
+    return (
+      <View style={styles.centre}>
+        <Text style={[styles.loading, { color: colors.error }]}>Loading…</Text>
+        <View style={styles.retry}>
+          <CustomElevatedButton text="Retry" backgroundColor={GREEN} textColor={colors.white} height={40} width={120} onPressed={() => void model.getSpecialization().catch(() => false)} />
+        </View>
+      </View>
+    );
+  }
   const tileWidth = (Math.min(width, 600) - 42 - 16) / 2;
 
   const onButton = async () => {
@@ -116,6 +126,7 @@ export function SignUpSpecialisationPage({ onNext }: { onNext: (ids: string[]) =
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   loading: { color: colors.textMuted },
+  retry: { marginTop: spacing.md },
   title: { fontSize: fontSizes.headline, fontWeight: '600', color: colors.textPrimary },
   subtitle: { fontSize: fontSizes.body, color: colors.textSecondary, marginTop: spacing.xs, marginBottom: spacing.md },
   tile: { borderRadius: 10, overflow: 'hidden', marginBottom: 5, backgroundColor: colors.borderLight, justifyContent: 'flex-end' },

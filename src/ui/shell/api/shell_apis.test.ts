@@ -5,7 +5,7 @@ import { WalletProvider } from '../../wallet/view_model/wallet_provider';
 import { overlay } from '../../../core/overlay';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
-import { ApiHandler } from '../../../core/services/api/api_handler';
+import { ApiHandler, HttpStatusError } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 
 let platform: RunningPlatform;
@@ -41,10 +41,28 @@ test('wallet figures are strict text', () => {
   expect(() => walletPointsModelFromJson('{"status":"success","result":{"amount":24}}')).toThrow('"amount" should be text');
 });
 
-test('another member\'s id is refused by the stand-in', async () => {
+test('another member\'s id is refused by the stand-in: the refusal is a failure, never figures', async () => {
   await PreferenceHelper.set(PrefKey.user_id, '102');
-  const reply = await apis.callWalletPointData();
-  expect([reply.status, reply.result]).toEqual(['failed', undefined]);
+  const refusal = await apis.callWalletPointData().then(
+    () => undefined,
+    (e: unknown) => e,
+  );
+  expect(refusal).toBeInstanceOf(HttpStatusError);
+  const { status, text } = refusal as HttpStatusError;
+  expect([status, (JSON.parse(text) as { status?: string }).status]).toEqual([403, 'failed']);
+});
+
+test('a refused wallet reply keeps the figures and cards the provider held', async () => {
+  const wallet = new WalletProvider();
+  await wallet.getWalletPoints(apis);
+  await wallet.getScratchCard(apis);
+  const [points, cards] = [wallet.walletPointsModel, wallet.scratchCardModel];
+  expect(points?.status).toBe('success');
+  await PreferenceHelper.set(PrefKey.user_id, '102');
+  await wallet.getWalletPoints(apis);
+  await wallet.getScratchCard(apis);
+  expect(wallet.walletPointsModel).toBe(points);
+  expect(wallet.scratchCardModel).toBe(cards);
 });
 
 test('the wallet provider stores its figures in the preferences; scratch cards load quietly', async () => {

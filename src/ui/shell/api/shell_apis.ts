@@ -1,5 +1,10 @@
 import { scratchCardModelFromJson, specializationModelFromJson, walletPointsModelFromJson } from '../model/shell_reply_models';
+import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+
+// A wallet reply that failed never takes the place of the figures and cards held before, and a
+// specialisation list that failed is no empty list a save could write over the member's picks.
+checkReplyStatus(['wallet_points_data', 'scratch_cards', 'specialization']);
 
 /** Operations the signed-in shell sends when it starts and when the community tab opens. */
 export class ShellApis extends VornisApisBase {

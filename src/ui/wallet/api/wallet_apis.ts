@@ -10,8 +10,9 @@ import {
 } from '../model/wallet_replies';
 import { inviteAndEarnModelFromJson } from '../model/wallet_replies';
 
-// A history that failed is no empty history; a stored number that failed is no number.
-checkReplyStatus(['activity_cash_list', 'activity_points_list', 'wallet_amount_details']);
+// A history that failed is no empty history, a stored number that failed no number, and a
+// question list that failed no empty one.
+checkReplyStatus(['activity_cash_list', 'activity_points_list', 'wallet_amount_details', 'wallet_points_details']);
 
 /** The wallet's operations: the member is named by "idvalue"; the server decides every sum. */
 export class WalletApis extends VornisApisBase {

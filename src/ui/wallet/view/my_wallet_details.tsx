@@ -1,4 +1,4 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
@@ -11,6 +11,7 @@ import { KitIcon } from '../../widgets/kit_icons';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { ShimmerBox } from '../../widgets/loaders/shimmer';
 import { TapTarget } from '../../widgets/buttons/tap_target';
+import { CustomElevatedButton } from '../../widgets/small_components';
 import type { WalletFaq } from '../model/wallet_replies';
 import { WalletProvider } from '../view_model/wallet_provider';
 
@@ -91,21 +92,41 @@ export function MyWalletDetails({ args }: { args: MyWalletDetailsArguments }) {
   const apis = useMemo(() => app.apis.forScreen(context), [app.apis, context]);
   const wallet = useProvider(WalletProvider.key);
   const [openIndex, setOpenIndex] = useState(args.openSecondFaq ? 1 : 0);
-  useEffect(() => {
-    void (async () => {
-      await wallet.getWalletPointsDetail(apis);
-      await wallet.getWalletPoints(apis);
-    })();
+  // Whether the loads have ended: with no reply held then, nothing is on its way.
+  const [settled, setSettled] = useState(false);
+  const load = useCallback(async () => {
+    await wallet.getWalletPointsDetail(apis);
+    await wallet.getWalletPoints(apis);
   }, [wallet, apis]);
+  useEffect(() => {
+    void load().then(() => setSettled(true));
+  }, [load]);
   const details = wallet.walletPointsDetailsModel;
   const loading = wallet.walletPointsModel == null || wallet.state !== ViewState.IDLE;
+  // A question list that never came is no empty one: the member may ask for it again.
+  const failed = settled && wallet.state === ViewState.IDLE && (wallet.walletPointsModel == null || details == null);
   return (
     <CustomAppBar
       title="FAQs"
       screenBackgroundColor={colors.white}
       onLeadingPressed={() => navigatorState.pop(true)}
       body={
-        loading ? (
+        failed ? (
+          <View style={styles.failed} testID="wallet-faq-failed">
+            <Text style={styles.failedText}>The questions could not be loaded.</Text>
+            <CustomElevatedButton
+              text="Retry"
+              backgroundColor={colors.brand}
+              textColor={colors.white}
+              height={40}
+              width={120}
+              onPressed={() => {
+                setSettled(false);
+                void load().then(() => setSettled(true));
+              }}
+            />
+          </View>
+        ) : loading ? (
           <View testID="faq-shimmer" style={styles.shimmer}>
             {Array.from({ length: 10 }, (_, i) => (
               <View key={i} style={styles.shimmerRow}>
@@ -134,6 +155,8 @@ export function MyWalletDetails({ args }: { args: MyWalletDetailsArguments }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, backgroundColor: colors.white },
+  failedText: { fontSize: fontSizes.body, color: colors.textGrey, textAlign: 'center' },
   olderLink: { alignSelf: 'flex-start', marginHorizontal: 16, marginVertical: 12 },
   olderLinkText: { color: walletColors.headerBlueDeep, textDecorationLine: 'underline', fontSize: fontSizes.body },
   entry: { borderBottomWidth: 1, borderBottomColor: walletColors.faqBorder, paddingHorizontal: 16 },

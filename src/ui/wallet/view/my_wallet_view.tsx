@@ -12,6 +12,7 @@ import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { KitIcon } from '../../widgets/kit_icons';
 import { TapTarget } from '../../widgets/buttons/tap_target';
+import { CustomElevatedButton } from '../../widgets/small_components';
 import { showDraggableBottomSheet } from '../../widgets/sheets/sheet_openers';
 import type { ScratchCardResult } from '../../shell';
 import { WalletProvider } from '../view_model/wallet_provider';
@@ -43,12 +44,21 @@ export function MyWalletView({ args }: { args?: MyWalletViewArguments | null }) 
     collect();
   };
 
+  // Whether the opening's loads have ended: a placeholder still up then stays for no reply to come.
+  const [settled, setSettled] = useState(false);
+  const retry = async () => {
+    setSettled(false);
+    await reload();
+    setSettled(true);
+  };
+
   useEffect(() => {
     // The cards are asked once an opening: asked again after the points, the same list came back.
     void (async () => {
       await wallet.getScratchCard(apis);
       await wallet.getWalletPoints(apis);
       collect();
+      setSettled(true);
     })();
     if (args?.showPointDetailsSheet) {
       void probePromotion().then((ok) => {
@@ -86,7 +96,7 @@ export function MyWalletView({ args }: { args?: MyWalletViewArguments | null }) 
     if (result === true) await reload();
   };
 
-  if (!ready) return <WalletViewShimmer />;
+  if (!ready) return <WalletViewShimmer onRetry={settled ? () => void retry() : undefined} />;
   const holder = wallet.walletPointsModel?.result?.firstName ?? wallet.userName ?? '';
   return (
     <ScrollView style={styles.page} testID="wallet-home" stickyHeaderIndices={[0]}>
@@ -368,11 +378,27 @@ function openScratchDialog(card: ScratchCardResult, apis: VornisApis, wallet: Wa
   });
 }
 
-/** The wallet home's grey copy while its replies are out. */
-export function WalletViewShimmer() {
+/**
+ * The wallet home's grey copy while its replies are out, and after they failed: its back arrow
+ * always, and Retry once the loads have ended without the wallet.
+ */
+export function WalletViewShimmer({ onRetry }: { onRetry?: () => void } = {}) {
   return (
     <View style={styles.page} testID="wallet-shimmer">
-      <ShimmerBox style={styles.shimmerBar} color={colors.borderLight} />
+      <View>
+        <ShimmerBox style={styles.shimmerBar} color={colors.borderLight} />
+        <View style={[styles.bar, styles.shimmerTop]}>
+          <TapTarget accessibilityLabel="Back" onPress={() => navigatorState.pop()}>
+            <KitIcon name="arrowBack" size={24} color={colors.textPrimary} />
+          </TapTarget>
+          <Text style={[styles.title, styles.shimmerTitle]}>My Wallet</Text>
+        </View>
+        {onRetry ? (
+          <View style={styles.shimmerRetry} testID="wallet-retry">
+            <CustomElevatedButton text="Retry" backgroundColor={colors.brand} textColor={colors.white} height={40} width={120} onPressed={onRetry} />
+          </View>
+        ) : null}
+      </View>
       <View style={styles.shimmerRow}>
         {[0, 1, 2].map((i) => (
           <ShimmerBox key={i} style={styles.shimmerBox} color={colors.borderLight} />
@@ -460,6 +486,9 @@ const styles = StyleSheet.create({
   prizeText: { color: colors.black, fontSize: fontSizes.large, marginTop: 4 },
   prizeAmount: { color: colors.black, fontSize: 28, fontWeight: '800' },
   shimmerBar: { height: 220 },
+  shimmerTop: { position: 'absolute', top: 0, left: 0, right: 0 },
+  shimmerTitle: { color: colors.textPrimary },
+  shimmerRetry: { position: 'absolute', left: 0, right: 0, bottom: 0, top: 50, alignItems: 'center', justifyContent: 'center' },
   shimmerRow: { flexDirection: 'row', justifyContent: 'space-around', marginVertical: 16 },
   shimmerBox: { width: 90, height: 50, borderRadius: 8 },
   shimmerWide: { height: 50, marginHorizontal: 14, marginBottom: 16, borderRadius: 8 },
