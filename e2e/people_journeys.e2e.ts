@@ -21,6 +21,10 @@ async function signIn(page: Page, platform: RunningPlatform, [login, password]: 
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 20_000 });
   await signInOnForm(page, login, password);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  // The feed may be drawn before the start's own loads (the conversations, the wallet, the
+  // notification count, which follow the registration check) have gone: those end first, so
+  // what a story counts from here on is the opening of the screen it goes to next.
+  await requestsSettled(page, platform);
 }
 
 /** A second phone: its own browser context, signed in from the first screen. */

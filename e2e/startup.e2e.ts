@@ -1,4 +1,4 @@
-import { expect, signedIn, test } from './harness';
+import { expect, requestsSettled, signedIn, test } from './harness';
 
 test('a cold start shows the splash, then the first sign-in screen', async ({ page, platform }) => {
   const started = Date.now();
@@ -36,6 +36,25 @@ test('signing in with the demo member reaches the main tab screen', async ({ pag
   await page.getByLabel('Password', { exact: true }).fill('demo1234');
   await page.getByRole('button', { name: 'Sign in', exact: true }).click();
   await expect(page.getByTestId('main-route')).toBeVisible();
+});
+
+test("a sign-in on the form asks for the feed's first page once, first after the community's details; the start-up loads come after it", async ({ page, platform }) => {
+  await page.goto(platform.url);
+  await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 8000 });
+  await page.getByLabel('Email address or Mobile number').fill('demo@vornis.example');
+  await page.getByLabel('Password', { exact: true }).fill('demo1234');
+  const from = platform.state.log.length;
+  await page.getByRole('button', { name: 'Sign in', exact: true }).click();
+  await expect(page.getByTestId('feed-list')).toBeVisible({ timeout: 15_000 });
+  await requestsSettled(page, platform);
+  const names = platform.state.log.slice(from).flatMap((e) => (e.functionName ? [e.functionName] : []));
+  expect(names.filter((n) => n === 'algorithm')).toEqual(['algorithm']);
+  expect(names.slice(0, 2)).toEqual(['authLogin', 'communitydetails']);
+  // The device's registration leaves beside it; everything else of the start after it.
+  expect(names.slice(2, 4).sort()).toEqual(['algorithm', 'userDeviceRegistration']);
+  for (const later of ['specialization', 'myMessages', 'notificationList', 'updateUserLoginStatus', 'wallet_points_data']) {
+    expect(names.indexOf(later), later).toBeGreaterThan(names.indexOf('algorithm'));
+  }
 });
 
 test('going offline during the start still decides, and says so', async ({ page, platform, context }) => {

@@ -3,6 +3,7 @@ import { JoinedCommunitiesApis } from '../ui/community/api/joined_communities_ap
 import { communityOperations } from '../ui/community/api/community_operations';
 import { communityAdminOperations } from '../ui/community/api/community_admin_operations';
 import { feedOperations, postWriteOperations } from '../ui/feeds/api/feed_operations';
+import { HomeFeedStartApis } from '../ui/feeds/api/home_first_page';
 import { recommendationOperations } from '../ui/360_resources/api/recommendation_operations';
 import { resourceDetailOperations } from '../ui/360_resources/api/resource_detail_operations';
 import { SignInApis } from '../ui/login_and_register/api/sign_in_apis';
@@ -36,6 +37,7 @@ export const apiAreas = [
   ShellApis,
   DrawerApis,
   SignInApis,
+  HomeFeedStartApis,
   JoinedCommunitiesApis,
   MessageListApis,
   WalletApis,

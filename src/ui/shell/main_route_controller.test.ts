@@ -172,6 +172,37 @@ test('a registered member gets the start-up loads, then the update check and the
   controller.dispose();
 });
 
+test('on the home tab the start-up loads wait for the first posts; a shell gone meanwhile sends none of them', async () => {
+  const loads = ['myMessages', 'notificationList', 'updateUserLoginStatus', 'wallet_points_data'];
+  const waiting: (() => void)[] = [];
+  let cancelled = 0;
+  const afterFirstPosts = (work: () => void) => {
+    waiting.push(work);
+    return () => void cancelled++;
+  };
+  const { controller } = shell(0, { afterFirstPosts });
+  await controller.afterFirstFrame();
+  await new Promise((r) => setTimeout(r, 80));
+  expect(ops()).toEqual(['specialization']);
+  expect(waiting).toHaveLength(1);
+  // The first posts are drawn: the loads go.
+  waiting[0]!();
+  await until(() => ops().includes('scratch_cards'));
+  expect(ops()).toEqual(expect.arrayContaining(loads));
+  expect(cancelled).toBe(0);
+  controller.dispose();
+
+  platform.state.log = [];
+  const gone = shell(0, { afterFirstPosts }).controller;
+  await gone.afterFirstFrame();
+  gone.dispose();
+  expect(cancelled).toBe(1);
+  // Had the wait not been cancelled, its work would find the shell gone.
+  waiting[1]!();
+  await new Promise((r) => setTimeout(r, 80));
+  expect(ops()).toEqual(['specialization']);
+});
+
 test('the community tab of a member who has not joined shows the join form and keeps the tab', async () => {
   await PreferenceHelper.set(PrefKey.isUserJoinedInCommunity, false);
   const { controller, calls } = shell(3);

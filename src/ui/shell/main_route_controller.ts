@@ -9,6 +9,7 @@ import { PrefKey } from '../../core/services/storage/preference_keys';
 import { holdShellLinks, takeInitialLink } from '../../core/link/app_links';
 import { LinkUtil } from '../../core/link/link_util';
 import { appLinks, type AppLinksService } from '../../core/platform/app_links';
+import { afterStartContent } from '../../core/platform/start_content';
 import { sharedItems, type SharedItemsService } from '../../core/platform/shared_items';
 import { ChangeNotifier } from '../../core/utils/change_notifier';
 import { debugLog } from '../../core/utils/debug_log';
@@ -58,7 +59,15 @@ export interface ShellDeps {
   openDatabase?(): Promise<unknown>;
   /** The delay before the update check and the release of held navigation. */
   releaseDelayMs?: number;
+  /**
+   * Runs the start-up loads once the home feed's first posts are drawn (or after a moment, for
+   * a feed that shows none); answers a cancel. The start's own by default.
+   */
+  afterFirstPosts?(work: () => void): () => void;
 }
+
+/** How long the start-up loads wait for the home feed's first posts at most. */
+export const FIRST_POSTS_WAIT_MS = 1500;
 
 function ignore(what: string) {
   return (e: unknown) => debugLog(`mainRoute :: ${what} :: ${String(e)}`);
@@ -79,6 +88,7 @@ export class MainRouteController extends ChangeNotifier {
   scrollDirection: ScrollDirection = 'forward';
   backPressCount = 0;
   private releaseTimer: ReturnType<typeof setTimeout> | undefined;
+  private cancelLoads: (() => void) | undefined;
   private tabBusy = false;
   initialLinkHandled = false;
   private releaseLinks: (() => void) | undefined;
@@ -162,7 +172,25 @@ export class MainRouteController extends ChangeNotifier {
     }
     if (!this.deps.context.mounted) return;
     if (status === '0') await this.openOnboarding();
-    else this.initialLoads();
+    else this.loadsAfterFirstPosts();
+  }
+
+  /**
+   * The loads of a registered member wait for the home feed's first posts: their replies and
+   * what they redraw (the badges, the wallet) would otherwise share the slow phone's main thread
+   * with the feed's first drawing, which they do not show in. A start on another tab has no
+   * feed to wait for.
+   */
+  private loadsAfterFirstPosts(): void {
+    if (this.selectedIndex !== 0) {
+      this.initialLoads();
+      return;
+    }
+    const wait = this.deps.afterFirstPosts ?? ((work: () => void) => afterStartContent(work, FIRST_POSTS_WAIT_MS));
+    this.cancelLoads = wait(() => {
+      this.cancelLoads = undefined;
+      if (!this.isDisposed) this.initialLoads();
+    });
   }
 
   private async openOnboarding(): Promise<void> {
@@ -319,6 +347,12 @@ export class MainRouteController extends ChangeNotifier {
   }
 
   override dispose(): void {
+    // Gone while its loads waited for the feed: held navigation is released, as below.
+    if (this.cancelLoads) {
+      this.cancelLoads();
+      this.cancelLoads = undefined;
+      mainRouteViewCompleter.complete(true);
+    }
     for (const stop of this.subscriptions.splice(0)) {
       try {
         stop();

@@ -1,4 +1,4 @@
-import { startEarly, takeEarly } from './early_request';
+import { dropEarlyRequests, startEarly, takeEarly } from './early_request';
 
 let clock = 0;
 const now = () => clock;
@@ -46,4 +46,16 @@ test('a reply that failed is not handed on: the screen asks for itself, whether 
 
 test('with nothing started the screen asks', async () => {
   expect(await takeEarly('none', () => Promise.resolve(7), now)).toBe(7);
+});
+
+test('what was started and then dropped (a sign-in that failed) is taken by no one: the screen asks', async () => {
+  startEarly('k6', () => Promise.resolve('of the failed sign-in'), now);
+  let answer: (text: string) => void = () => undefined;
+  startEarly('k7', () => new Promise((resolve) => (answer = resolve)), now);
+  dropEarlyRequests();
+  expect(await takeEarly('k6', () => Promise.resolve('asked'), now)).toBe('asked');
+  expect(await takeEarly('k7', () => Promise.resolve('asked too'), now)).toBe('asked too');
+  // Its reply, coming after, lands nowhere.
+  answer('late');
+  expect(await takeEarly('k7', () => Promise.resolve('asked again'), now)).toBe('asked again');
 });

@@ -50,3 +50,11 @@ export async function takeEarly<T>(key: string, ask: () => Promise<T>, now: () =
     return ask();
   }
 }
+
+/**
+ * Forgets every reply started and not yet taken: what a sign-in that then failed began (the
+ * home feed's first page) is no later sign-in's, even one of the same session number.
+ */
+export function dropEarlyRequests(): void {
+  started.clear();
+}

@@ -9,6 +9,7 @@ import { FormatError, isJsonObject, parseJsonObject } from '../../../core/utils/
 import type { RequestBody } from '../../../core/services/api/api_handler';
 import { checkReplyStatus } from '../../../core/services/api/reply_status';
 import { requireReply, VornisApisBase } from '../../../core/services/api/vornis_apis_base';
+import { homeFeedFirstPage, homeFeedRequest } from './home_first_page';
 
 /** The post-list contexts; the operation names follow them. */
 export type FeedListKind = 'home' | 'activities' | 'myProfile' | 'community' | 'publicProfile' | 'discussionBoard';
@@ -18,11 +19,6 @@ export interface FeedListOptions {
   communityProfileId?: number | string;
   profileID?: number | string;
   publicFeedType?: number;
-}
-
-function localDate(d = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /** "Result" > "status" of a reply, any kind written out; no "Result" object is a format error. */
@@ -47,7 +43,7 @@ export class FeedApis extends VornisApisBase {
         body = { functionName: first ? 'myactivityfeedload' : 'feedactivityloadmore', idvalue };
         break;
       case 'home':
-        return { functionName: 'algorithm', idvalue, date: localDate(), limit: '10', skip: String(page * 10) };
+        return homeFeedRequest(idvalue, page);
       case 'myProfile':
         body = { functionName: first ? 'myactivityfeedload' : 'feedactivityloadmore', idvalue, dataFor: 'App' };
         break;
@@ -83,7 +79,9 @@ export class FeedApis extends VornisApisBase {
 
   /** One page of a post list with the reply's own text, which the list keeps as its offline copy. */
   async getFeedListPage(kind: FeedListKind | undefined, page: number, options: FeedListOptions = {}) {
-    const text = requireReply(await this.gateway(await this.feedListRequest(kind, page, options)));
+    const ask = async () => requireReply(await this.gateway(await this.feedListRequest(kind, page, options)));
+    // The home's first page may have left already, at the sign-in.
+    const text = kind === 'home' && page === 0 ? await homeFeedFirstPage(ask) : await ask();
     return { reply: await this.model(text, feedsFromJson), text };
   }
 

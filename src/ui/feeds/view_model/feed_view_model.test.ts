@@ -156,12 +156,26 @@ test('a screen starting its list three times at once (ready hook, after the firs
   expect(await Promise.all(starts)).toEqual([true, true, true]);
   expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0']);
   expect(m.feeds).toHaveLength(11);
-  // A start after that one is a new load: a retry or a return to the screen asks again.
+  // A start after that one, while the page it brought is still the list's first (the second
+  // start came after the first had ended, its page having been in hand), is the same start.
+  expect(await m.getFeedsFromLocalFiles(ctx)).toBe(true);
+  expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0']);
+  // Once the list was loaded again, a start is a new load.
+  await m.getFeeds({ showProgress: false });
   await m.getFeedsFromLocalFiles(ctx);
-  expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0', '0']);
+  expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0', '0', '0']);
   // Another list of the same model is not joined to it.
   await Promise.all([m.getFeedsFromLocalFiles(ctx, 7), m.getFeedsFromLocalFiles(ctx)]);
-  expect(sentOf('algorithm')).toHaveLength(4);
+  expect(sentOf('algorithm')).toHaveLength(5);
+});
+
+test('a start whose first page failed is not kept: the retry asks again', async () => {
+  const m = model();
+  await setFault(platform, { replyNext: { functionName: 'algorithm', status: 500, text: 'busy' } });
+  expect(await m.getFeedsFromLocalFiles(ctx)).toBe(false);
+  expect(await m.getFeedsFromLocalFiles(ctx)).toBe(true);
+  expect(sentOf('algorithm').map((b) => b.skip)).toEqual(['0', '0']);
+  expect(m.feeds).toHaveLength(11);
 });
 
 test('the first page is asked for without waiting for the connection check, and shows before it answers', async () => {

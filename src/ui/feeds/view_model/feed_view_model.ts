@@ -110,6 +110,8 @@ export class FeedViewModel extends BaseModel {
   private readonly isConnected: () => Promise<boolean>;
   private listArgs: FeedListArguments = {};
   private starting: { key: string; run: Promise<boolean> } | undefined;
+  /** The last start that brought its first page, and that page. */
+  private started: { key: string; page: Feeds } | undefined;
   private readonly announcements = new LatestRequest();
   private readonly onStoreChange = () => this.followStore();
   private readonly onListChange = () => this.notifyListeners();
@@ -258,10 +260,17 @@ export class FeedViewModel extends BaseModel {
     const args = { communityIdforFeed, type, userProfileID };
     const key = JSON.stringify(args);
     if (this.starting?.key === key) return this.starting.run;
+    // A first page already in hand (the sign-in sent it ahead) can end the start before the
+    // screen's second start, after its first frame, comes: while the page that start brought
+    // is still the list's first (and no other list is on its way), that second start is the
+    // same one and asks nothing.
+    if (!this.starting && this.started?.key === key && this.started.page === this.list.firstReply) return Promise.resolve(true);
     const run = this.startList(args);
     this.starting = { key, run };
-    void run.finally(() => {
-      if (this.starting?.run === run) this.starting = undefined;
+    void run.then((ok) => {
+      if (this.starting?.run !== run) return;
+      this.starting = undefined;
+      this.started = ok && this.list.firstReply ? { key, page: this.list.firstReply } : undefined;
     });
     return run;
   }

@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { currentCommunity } from '../../../core/app_config';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
+import { lazyScreenNamed } from '../../../core/navigation/lazy_screen';
 import { NotificationUtil } from '../../../core/notification/notification_util';
 import { googleSignIn, pickGoogleAccount } from '../../../core/platform/google_sign_in';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -51,6 +52,8 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
     if (model.state !== ViewState.IDLE || found.login || found.password) return;
     try {
       Keyboard.dismiss();
+      // The feed's code comes, and its modules run, while the sign-in's replies are on their way.
+      void lazyScreenNamed('HomeFeedPage')?.preload();
       if (await model.signIn(loginName.trim(), password.trim())) await afterLogin(model.mailConfirm.includes('1'), loginName);
     } catch (e) {
       debugLog(`signIn :: ${String(e)}`);

@@ -143,6 +143,49 @@ test('a reply naming a community address makes that community current', async ()
   expect(await PreferenceHelper.get(PrefKey.currentUserInstId)).toBe('1');
 });
 
+describe("the home feed's first page leaves with the sign-in", () => {
+  const sessionReply = async () => (await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json()) as { userInfo: Record<string, unknown>[] };
+  const untilAsked = async (name: string, times: number) => {
+    for (let i = 0; i < 500 && sent(name).length < times; i++) await new Promise((r) => setTimeout(r, 10));
+    return sent(name);
+  };
+
+  test.each([
+    ['a registered member', '1', 1],
+    ['a member bound for onboarding, who sees no feed', '0', 0],
+  ])('%s (registration status "%s"): the first page is sent %s time(s), once the community is current, on the new token', async (_what, registerStatus, pages) => {
+    const reply = await sessionReply();
+    reply.userInfo[0]!.register_status = registerStatus;
+    await setFault(platform, { replyNext: { functionName: 'authLogin', text: JSON.stringify(reply) } });
+    expect(await new LoginViewModel(apis).login('demo@vornis.example', 'demo1234')).toBe(true);
+    const names = platform.state.log.map((e) => e.functionName);
+    expect(names.filter((n) => n === 'algorithm')).toHaveLength(pages);
+    if (pages === 0) return;
+    // Asked once the community is current, and not after the device's registration.
+    expect(names.indexOf('algorithm')).toBeGreaterThan(names.indexOf('communitydetails'));
+    const [page] = sent('algorithm');
+    expect(page!.body).toMatchObject({ functionName: 'algorithm', idvalue: 'MTAx', limit: '10', skip: '0' });
+    expect(page!.headers.authorization).toBe(`Bearer ${maskedSecret(String(reply.userInfo[0]!.token))}`);
+    // The feed takes that reply: it asks nothing more.
+    const { reply: first } = await apis.getFeedListPage('home', 0);
+    expect(first.result.feed.length).toBeGreaterThan(0);
+    expect(sent('algorithm')).toHaveLength(1);
+    // A reload asks anew.
+    await apis.getFeedListPage('home', 0);
+    expect(sent('algorithm')).toHaveLength(2);
+  });
+
+  test('a sign-in that fails after the page left: the feed never takes it, and asks for itself', async () => {
+    const failing = Object.create(apis, { callDeviceRegister: { value: () => Promise.reject(new Error('the device could not be registered')) } }) as typeof apis;
+    expect(await new LoginViewModel(failing).signIn('demo@vornis.example', 'demo1234')).toBe(false);
+    expect(await untilAsked('algorithm', 1)).toHaveLength(1);
+    expect(await PreferenceHelper.get(PrefKey.token)).toBe('');
+    // Signed out, the feed's own ask is refused: what matters is that it was asked, not handed the failed sign-in's page.
+    await apis.getFeedListPage('home', 0).catch(() => undefined);
+    expect(sent('algorithm')).toHaveLength(2);
+  });
+});
+
 test('the registration form’s name, headline, place and photo take the place of the member record’s', async () => {
   const reply = await (await fetch(`${platform.url}/__test/session`, { method: 'POST', body: '{}' })).json();
   const form = { first_name: ' Amy ', profile_headline: 'Physicist', city: 'Pune', country: 'India', profile_picture: 'form.png' };

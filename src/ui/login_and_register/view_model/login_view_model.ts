@@ -7,6 +7,7 @@ import type { ConnectivityService } from '../../../core/common_providers/connect
 import type { BuildContext } from '../../../core/navigation';
 import { NotificationUtil } from '../../../core/notification/notification_util';
 import type { VornisApis } from '../../../core/services/api';
+import { dropEarlyRequests } from '../../../core/services/api/early_request';
 import { type GoogleAccountFields, RefusedReplyError } from '../api/sign_in_apis';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -64,6 +65,8 @@ export function holdsCommunityId(ids: string, communityId: string): boolean {
  * failed sign-in, and sign-out removes it with the rest.
  */
 export async function clearLoginState(): Promise<void> {
+  // What the sign-in sent ahead for the screens after it (the feed's first page) is dropped with it.
+  dropEarlyRequests();
   let signupToken = '';
   try {
     signupToken = await PreferenceHelper.get(PrefKey.signupToken);
@@ -262,6 +265,10 @@ export class LoginViewModel extends BaseModel {
     // The accounts identity lives in the preferences only: its listeners read it again.
     registry?.get(AccountsUserDetailsProvider.key).notifyListeners();
     await this.getInstDetails(reply.community_url ?? '');
+    // The token, the member and the community are stored: the home feed's first page can leave
+    // now, beside the device's registration, rather than once the feed is drawn. Not for a
+    // member bound for onboarding, who sees no feed.
+    if (session.isCompletelyUserRegistered) this.apis.startHomeFeedFirstPage();
     await this.apis.callDeviceRegister(await pushToken());
     this.setState(ViewState.IDLE);
     refreshCommunityLogos();
