@@ -28,12 +28,13 @@ for (const screen of pages) {
         else history.replaceState(null, '', '/');
       }, screen.route);
       await page.reload();
-      const shown = page.getByTestId(screen.shows);
+      const shown = page.getByTestId(screen.shows).locator('visible=true').last();
       await expect(shown, `${screen.route} with its replies ${how}`).toBeVisible({ timeout: 15_000 });
       if (screen.shows === 'before-login-view') await expect(page.getByRole('button', { name: 'Sign in', exact: true }), `${screen.route} with its replies ${how}: Sign in`).toBeVisible();
       if (screen.back) {
         await screen.back(page);
-        await expect(page.getByTestId('before-login-view'), `${screen.route} with its replies ${how}: back to the sign-in form`).toBeVisible({ timeout: 10_000 });
+        // The forgotten-password page is replaced by a new sign-in page above the first one.
+        await expect(page.getByTestId('before-login-view').locator('visible=true').last(), `${screen.route} with its replies ${how}: back to the sign-in form`).toBeVisible({ timeout: 10_000 });
       }
     }
     await page.unrouteAll({ behavior: 'ignoreErrors' });
