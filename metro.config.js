@@ -32,6 +32,12 @@ const LODASH_SINGLES = { 'lodash.clonedeep': 'cloneDeep', 'lodash.isequal': 'isE
 const ELEMENT_LAYOUT = /[\\/]react-native-web[\\/]dist[\\/](cjs[\\/])?modules[\\/]useElementLayout[\\/]index\.js$/;
 const elementLayout = path.join(__dirname, 'src', 'core', 'platform', 'element_layout', 'use_element_layout.web.ts');
 
+// expo-image's web picture measured its box at every drawing, a forced layout each time for a
+// figure it kept only from the first: the web build takes the app's module of the same contract
+// (src/core/platform/pictures/image_source_selection.web.ts), which measures once.
+const SOURCE_SELECTION = /[\\/]expo-image[\\/](src|build)[\\/]web[\\/]useSourceSelection\.(ts|js)$/;
+const sourceSelection = path.join(__dirname, 'src', 'core', 'platform', 'pictures', 'image_source_selection.web.ts');
+
 // The app's own code presses through the app's Pressable (src/core/platform/host_view/pressable.web.tsx):
 // React Native Web's, without the hover and focus tracking no screen draws anything from.
 const PRESSABLE = /[\\/]react-native-web[\\/]dist[\\/]exports[\\/]Pressable[\\/]index\.js$/;
@@ -49,6 +55,7 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const entities = moduleName === 'entities' || moduleName.startsWith('entities/');
   const resolved = context.resolveRequest(entities ? { ...context, originModulePath: entitiesHome } : context, moduleName, platform);
   if (resolved.type === 'sourceFile' && ELEMENT_LAYOUT.test(resolved.filePath)) return { type: 'sourceFile', filePath: elementLayout };
+  if (resolved.type === 'sourceFile' && SOURCE_SELECTION.test(resolved.filePath)) return { type: 'sourceFile', filePath: sourceSelection };
   if (resolved.type === 'sourceFile' && PRESSABLE.test(resolved.filePath) && context.originModulePath.startsWith(appSources) && context.originModulePath !== appPressable) return { type: 'sourceFile', filePath: appPressable };
   return resolved;
 };

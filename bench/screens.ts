@@ -231,7 +231,11 @@ async function toTab(page: Page, name: string) {
     const back = page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last();
     if (await back.isVisible()) await back.click();
     else {
+      // A page already at its top does not move on a scroll up, and its bar would stay
+      // hidden: a step down first makes the way back up a scroll of its own.
       await page.mouse.move(195, 400);
+      await page.mouse.wheel(0, 300);
+      await page.waitForTimeout(150);
       await page.mouse.wheel(0, -4000);
     }
     await page.waitForTimeout(400);

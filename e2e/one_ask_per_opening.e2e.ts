@@ -167,6 +167,8 @@ const memberOpenings: Opening[] = [
   drawerRow('My Courses', '[data-testid^="my-course-"]'),
   drawerRow('My Events', '[data-testid^="event-card:"]'),
   drawerRow('Manage Account', '[data-testid^="entry-"]'),
+  // The shelf's push asks for the member's books, and the shelf's synchronisation takes that reply.
+  drawerRow('My Books', '[data-testid^="book-card-"]'),
   {
     name: 'the wallet',
     before: menu,

@@ -134,3 +134,30 @@ test("a named push starts its screen's first request before the screen's code ha
   await nav.settled();
   expect(names(nav)).toEqual(['/third']);
 });
+
+test('a push that started its request lands once the request has taken its steps and left, the route pushed after it landing after it', async () => {
+  const nav = navigator();
+  const order: string[] = [];
+  nav.setRouteStarter((name) => {
+    if (name !== '/started') return false;
+    // The member's id read and the pipeline's steps, each a promise's turn, before the send.
+    void (async () => {
+      for (let i = 0; i < 12; i++) await Promise.resolve();
+      order.push(`sent with ${names(nav).join(' ')}`);
+    })();
+    return true;
+  });
+  // The stack as each change leaves it (a landing may tell its listeners more than once).
+  nav.addListener(() => {
+    const now = `stack ${names(nav).join(' ')}`;
+    if (order.at(-1) !== now) order.push(now);
+  });
+  void nav.pushNamed('/started');
+  void nav.pushNamed('/plain');
+  expect(names(nav)).toEqual(['/']);
+  await nav.settled();
+  expect(order).toEqual(['sent with /', 'stack / /started', 'stack / /started /plain']);
+  // A push that started nothing lands at once.
+  void nav.pushNamed('/other');
+  expect(names(nav)).toEqual(['/', '/started', '/plain', '/other']);
+});

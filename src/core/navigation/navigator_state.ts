@@ -1,8 +1,11 @@
-import { startTransition, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { codeOf } from './lazy_screen';
 import type { NavigatorObserver } from './route_observer';
 import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParamMap } from './route_params';
+
+/** Resolves in the next task, once every promise turn queued before it has run. */
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** What the app draws for a named route; set by the route table at start. */
 export type RouteGenerator = (name: string, args: unknown) => ReactElement;
@@ -190,13 +193,15 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
    * view stays. Routes asked for after one that waits land after it, in order.
    */
   private landWhenDrawn(entry: RouteEntry, op: (id: string) => void, started = false): void {
-    const code = this.codeFor(entry);
+    // A request started for the screen still has steps to take before it leaves (the member's
+    // id read, the reply's pipeline), each a promise's turn. Landed in the press, the page's
+    // first drawing came before them: on the web the stack is an external store, whose change
+    // React draws at once, in the same task, transition or not, and the request left only once the
+    // page had drawn, a long task on a busy screen. Landed in the next task, the page draws
+    // with the request already on its way.
+    const code = this.codeFor(entry) ?? (started ? nextTask() : undefined);
     if (!code && !this.waitingLine) {
-      // A request started for the screen still has steps to take before it leaves (the
-      // member's id read, the reply's pipeline): the page's first drawing, a long task when
-      // made in the press itself, is made in pieces instead, and the request leaves first.
-      if (started) startTransition(() => this.land(entry, op));
-      else this.land(entry, op);
+      this.land(entry, op);
       return;
     }
     this.waiting.push(entry);

@@ -2,6 +2,7 @@ import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, cast, req, row, text } from '../../core/navigation/route_rows';
 import { startBookDetailFirstPage } from './book_detail_first_page';
+import { startMyBooksFirstPage } from './my_books_first_page';
 import { BookDetailViewArguments, PublisherBookArguments, SubBookArguments } from './book_arguments';
 
 // Other features open these pages with plain data of the same fields, so the rows check the fields.
@@ -20,7 +21,7 @@ const BookDetailView = screen('BookDetailView', (m) => m.BookDetailView);
 
 export const myBookRoutes = [
   row('/bookDetailView', 'BookDetailView', req(detailArgs), (a) => <BookDetailView args={a} />, startBookDetailFirstPage),
-  row('/myBookViewPage', 'MyBookView', cast(text), (a) => <MyBookView text={a} />),
+  row('/myBookViewPage', 'MyBookView', cast(text), (a) => <MyBookView text={a} />, startMyBooksFirstPage),
   row('/myPublisherBookViewPage', 'MyPublisherBookView', req(publisherArgs), (a) => <MyPublisherBookView args={a} />),
   row('/mySubBookViewPage', 'MySubBookView', req(subBookArgs), (a) => <MySubBookView args={a} />),
 ] as const;

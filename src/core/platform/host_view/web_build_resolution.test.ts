@@ -42,3 +42,13 @@ test('a Pressable asked for by the app’s own code is the app’s; by anything 
   // Other modules the app asks for resolve as they did.
   expect(answers[cases.length]).toBe(path.join(repo, 'node_modules', 'react-native-web/dist/exports/View'));
 });
+
+test("expo-image's web picture chooses its source through the app's module, which measures the box once; other modules of the package stay its own", () => {
+  const picture = path.join(repo, 'node_modules', 'expo-image', 'src', 'ExpoImage.web.tsx');
+  const [selection, other] = resolvedFrom([
+    [picture, 'expo-image/src/web/useSourceSelection.ts'],
+    [picture, 'expo-image/src/web/ImageWrapper.tsx'],
+  ]);
+  expect(selection).toBe(path.join(repo, 'src', 'core', 'platform', 'pictures', 'image_source_selection.web.ts'));
+  expect(other).toBe(path.join(repo, 'node_modules', 'expo-image/src/web/ImageWrapper.tsx'));
+});

@@ -16,6 +16,7 @@ import { BookDetailViewModel, type BookDetailViewArguments, isAddSuccess } from 
 import { KitIcon } from '../../widgets/kit_icons';
 import { RatingBar } from '../../widgets/selection/selection_rows';
 import { SliverContainer } from '../../widgets/layout/sliver_container';
+import { useLaterReady } from '../../widgets/lists/row_later';
 import { ImageBackground } from '../../../core/platform/pictures/checked_native_image';
 
 const sameText = (a: string | undefined, b: string) => (a ?? '').toLowerCase() === b.toLowerCase();
@@ -184,14 +185,25 @@ function Details({ model, args, offline }: { model: BookDetailViewModel; args: B
           <HtmlText html={description} links style={styles.description} testID="book-description" />
         </View>
       ) : null}
-      {model.relatedBooks.length > 0 ? (
-        <View>
-          <View style={styles.band} />
-          <Text style={[styles.heading, { marginHorizontal: 16, marginTop: 12 }]}>Related Books</Text>
-          <FlatList horizontal data={model.relatedBooks} keyExtractor={(b, i) => b.id ?? String(i)} renderItem={({ item }) => <RelatedCard book={item} model={model} />} />
-          <View style={{ height: 70 }} />
-        </View>
-      ) : null}
+      <RelatedShelf model={model} />
+    </View>
+  );
+}
+
+/**
+ * The related books, last on the page and below its first screenful: their cards, each with its
+ * cover, stars and button, were most of the work of the details' first drawing, which the
+ * price and the details waited on. They come when the page has time to spare.
+ */
+function RelatedShelf({ model }: { model: BookDetailViewModel }) {
+  const ready = useLaterReady('always');
+  if (!ready || model.relatedBooks.length === 0) return null;
+  return (
+    <View>
+      <View style={styles.band} />
+      <Text style={[styles.heading, { marginHorizontal: 16, marginTop: 12 }]}>Related Books</Text>
+      <FlatList horizontal data={model.relatedBooks} keyExtractor={(b, i) => b.id ?? String(i)} renderItem={({ item }) => <RelatedCard book={item} model={model} />} />
+      <View style={{ height: 70 }} />
     </View>
   );
 }

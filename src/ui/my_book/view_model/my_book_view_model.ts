@@ -9,6 +9,7 @@ import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInf
 import { CommonBookInfo } from '../model/db_model/common_book_info';
 import { CommonCollection, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import type { MyBookDetailModel } from '../model/get_my_book_model';
+import { myBooksFirstPage } from '../my_books_first_page';
 
 export interface MyBookViewModelOptions {
   isConnected?: () => Promise<boolean>;
@@ -164,7 +165,7 @@ export class MyBookViewModel extends BaseModel {
     let written = false;
     let reply: MyBookDetailModel | undefined;
     try {
-      reply = await this.apis.getMyBookDetails({});
+      reply = await myBooksFirstPage(() => this.apis.getMyBookDetails({}));
       this.myBookDetail = reply;
       written = await writeMyBooks(reply, this.db);
       if (written) {

@@ -5,9 +5,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { buildZip } from '../../../../local_platform/book_files';
 import type { RunningPlatform } from '../../../../local_platform/server';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { installFileStore } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
-import { installReachability, SwitchReachability } from '../../../core/platform/reachability';
+import { installReachability, ReachabilityStatus, SwitchReachability } from '../../../core/platform/reachability';
 import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
 import { unpackZip, ZipError } from '../../../core/platform/zip/zip_unpack';
 import { ApiHandler } from '../../../core/services/api/api_handler';
@@ -20,6 +21,7 @@ import { freshPreferences, signInDemo, usePlatform } from '../../../test_support
 import { CommonCollection, DOWNLOADED, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import { myBookDetailModelFromJson } from '../model/get_my_book_model';
 import { BookApis } from '../api/book_apis';
+import { startMyBooksFirstPage } from '../my_books_first_page';
 import { takeAnalysisForReader } from '../utils/epub_book_analyser';
 import { downloadBook, deleteBookFromDirectory } from './book_download';
 import { BookDetailViewModel } from './book_detail_view_model';
@@ -154,6 +156,25 @@ test('an empty shelf on the device shows the loading rows, never "no books", unt
   expect(afterRead.length).toBeGreaterThan(0);
   expect(afterRead.every((s) => s.filling || s.state === ViewState.BUSY || s.books === 3)).toBe(true);
   vm.dispose();
+});
+
+test("the shelf's push asks for the member's books; the first synchronisation takes that reply, a refresh asks anew", async () => {
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  const asked = () => platform.state.log.filter((e) => e.functionName === 'mybooks').length;
+  try {
+    startMyBooksFirstPage();
+    // Under way before any screen exists.
+    await waitFor(() => asked() === 1, "the push's request");
+    const vm = new MyBookViewModel(apis, { settleMs: 1 });
+    await vm.getMyBookDetail();
+    await waitFor(() => vm.personalBooks.length === 3 && !vm.fillingEmptyShelf, 'the first filling');
+    expect(asked()).toBe(1);
+    await vm.getDataFromApi(false);
+    expect(asked()).toBe(2);
+    vm.dispose();
+  } finally {
+    setAppRegistry(undefined);
+  }
 });
 
 test('a stored shelf that cannot be read still gets the server\'s shelf', async () => {
