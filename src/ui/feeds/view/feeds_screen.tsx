@@ -24,6 +24,7 @@ import { Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widg
 import { NetworkConnectivity } from '../../widgets/network_connectivity';
 import { ordinaryBottomSheet } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
+import { signInFirstPageDrawn, signInFirstPagePending } from '../api/home_first_page';
 import { CreatePostArgument } from '../create_post/create_post';
 import { showCreatePostSheet } from '../create_post/composer_sheet';
 import { imageAddress } from '../media/media_addresses';
@@ -162,10 +163,21 @@ function FeedBody(props: BodyProps) {
   const list = model.list;
   useListenable(list);
   const wanted: FeedView = model.isBusy ? 'placeholder' : list.items.length > 0 || list.hasList || list.loadFailed ? 'list' : 'none';
-  const view = useDeferredValue(wanted, wanted === 'list' && list.items.length > 0 ? 'placeholder' : wanted);
+  const deferred = useDeferredValue(wanted, wanted === 'list' && list.items.length > 0 ? 'placeholder' : wanted);
+  const shown = useShownOnce();
+  // Right after a sign-in on the form the shell is shown at once, with no splash that must go
+  // on drawing, and the first page left with the sign-in: the member waits on nothing but the
+  // first posts, so they are drawn as soon as they come rather than behind the shell's other
+  // background work. Once the background render has caught up, changes wait for it again.
+  const [atOnce, setAtOnce] = useState(() => shown && feedPageViewType === FeedPageViewType.home && signInFirstPagePending());
+  if (atOnce && deferred === 'list') setAtOnce(false);
+  const view = atOnce ? wanted : deferred;
+  const signInPostsDrawn = atOnce && view === 'list';
+  useEffect(() => {
+    if (signInPostsDrawn) signInFirstPageDrawn();
+  }, [signInPostsDrawn]);
   // The home's failed view drawn: what the start put off may come now (its first post tells so
   // itself, StartDrawn below; an empty feed lets it come after a while).
-  const shown = useShownOnce();
   const startDrawn = shown && view === 'list' && feedPageViewType === FeedPageViewType.home && list.items.length === 0 && list.loadFailed;
   useEffect(() => {
     if (startDrawn) markStartContentShown();
