@@ -32,6 +32,9 @@ test('a password sign-in reaches the main tabs; the field checks run on what is 
   // machine may draw the shell later than that, so the toast is looked for first.
   await expect(page.getByText('Sign in Successfully')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 10_000 });
+  // The first posts the sign-in sent for, drawn as they came, with nothing asked for them again.
+  await expect(page.getByTestId('feed-list').getByText('Our robotics club just finished')).toBeVisible();
+  expect(calls(platform, 'algorithm')).toHaveLength(1);
   const [login] = calls(platform, 'authLogin');
   // The stand-in's log holds credentials as their fingerprints.
   expect(login!.headers.authorization).toBe(`Basic ${maskedSecret(Buffer.from('demo@vornis.example:demo1234').toString('base64'))}`);

@@ -169,10 +169,11 @@ function FeedBody(props: BodyProps) {
   // on drawing, and the first page left with the sign-in: the member waits on nothing but the
   // first posts, so they are drawn as soon as they come rather than behind the shell's other
   // background work. Once the background render has caught up, changes wait for it again.
-  const [atOnce, setAtOnce] = useState(() => shown && feedPageViewType === FeedPageViewType.home && signInFirstPagePending());
-  if (atOnce && deferred === 'list') setAtOnce(false);
-  const view = atOnce ? wanted : deferred;
-  const signInPostsDrawn = atOnce && view === 'list';
+  const [afterSignIn] = useState(() => shown && feedPageViewType === FeedPageViewType.home && signInFirstPagePending());
+  const [caughtUp, setCaughtUp] = useState(false);
+  if (afterSignIn && !caughtUp && deferred === 'list') setCaughtUp(true);
+  const view = afterSignIn && !caughtUp ? wanted : deferred;
+  const signInPostsDrawn = afterSignIn && view === 'list';
   useEffect(() => {
     if (signInPostsDrawn) signInFirstPageDrawn();
   }, [signInPostsDrawn]);
