@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
-import { expect, signedIn } from './harness';
+import { expect, signedIn, test } from './harness';
 
 /*
  * A screen opened with its first replies failing and no stored copy of them: the member is
@@ -29,7 +29,7 @@ export interface ScreenCase {
   backTo?: (page: Page) => Locator;
 }
 
-async function fail(route: Route, how: Failure): Promise<void> {
+export async function fail(route: Route, how: Failure): Promise<void> {
   if (how === '500') return route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"failed","message":"Internal error"}' });
   if (how === 'dropped') return route.abort('connectionreset');
   // Cut short: the server's own reply, its body ending halfway.
@@ -74,6 +74,12 @@ export async function expectWayOut(page: Page, what: string, usable?: string | R
   await expect(wayOn.locator('visible=true').first(), `${what}: ${usable ? `${String(usable)}, or ` : ''}a way to try again`).toBeVisible({ timeout: 12_000 });
 }
 
+/** Opens the route as a reload does: the entry shown names it, and the page loads again. */
+export async function reopen(page: Page, route: string, args?: unknown) {
+  await page.evaluate((r) => history.replaceState({ __vornis: { kind: 'top', route: r, shell: true } }, '', '/'), { name: route, ...(args === undefined ? {} : { args }) });
+  await page.reload();
+}
+
 /** Signs in (seeded, no stored copies), then opens the screen once per failure, each in a fresh load. */
 export async function walkFailing(page: Page, platform: RunningPlatform, screen: ScreenCase) {
   await signedIn(page, platform, screen.email);
@@ -81,8 +87,7 @@ export async function walkFailing(page: Page, platform: RunningPlatform, screen:
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   for (const how of failures) {
     await failRequests(page, platform, how);
-    await page.evaluate((r) => history.replaceState({ __vornis: { kind: 'top', route: r, shell: true } }, '', '/'), { name: screen.route, ...(screen.args === undefined ? {} : { args: screen.args }) });
-    await page.reload();
+    await reopen(page, screen.route, screen.args);
     await expectWayOut(page, `${screen.route} with its replies ${how}`, screen.usable, screen.back);
     // The way back leads to the main tabs.
     await wayBack(page, screen.back).locator('visible=true').first().click();
@@ -139,4 +144,15 @@ export async function walkFailingFromMenus(page: Page, platform: RunningPlatform
     await expect(screen.backTo(page).locator('visible=true').first(), `${screen.name} with its replies ${how}: Back`).toBeVisible({ timeout: 10_000 });
   }
   await page.unrouteAll({ behavior: 'ignoreErrors' });
+}
+
+/** A test for each screen of the table, walked by `walkFailing`. */
+export function walkTable(screens: readonly ScreenCase[]) {
+  for (const screen of screens) {
+    const named = screen.args === undefined ? screen.route : `${screen.route} (${JSON.stringify(screen.args)})`;
+    test(`${named}: its first replies failing (500, cut short, dropped), no stored copy: a way back and a way to try again`, async ({ page, platform }) => {
+      test.setTimeout(90_000);
+      await walkFailing(page, platform, screen);
+    });
+  }
 }

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, signedIn, test } from './harness';
-import { failRequests, failures, type ScreenCase, walkFailing } from './first_reply_fails';
+import { failRequests, failures, reopen, type ScreenCase, walkFailing, walkTable } from './first_reply_fails';
 
 /**
  * The books, their readers, the courses and their tests, reopened by a reload with the plain
@@ -33,19 +33,7 @@ const screens: ScreenCase[] = [
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** Opens the route as a reload does. */
-async function reopen(page: Page, route: string, args?: unknown) {
-  await page.evaluate((r) => history.replaceState({ __vornis: { kind: 'top', route: r, shell: true } }, '', '/'), { name: route, ...(args === undefined ? {} : { args }) });
-  await page.reload();
-}
-
-for (const screen of screens) {
-  const named = screen.args === undefined ? screen.route : `${screen.route} (${JSON.stringify(screen.args)})`;
-  test(`${named}: its first replies failing (500, cut short, dropped), no stored copy: a way back and a way to try again`, async ({ page, platform }) => {
-    test.setTimeout(90_000);
-    await walkFailing(page, platform, screen);
-  });
-}
+walkTable(screens);
 
 /**
  * Try again really asks again: after the three failures the screen is opened once more with

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test } from './harness';
-import { type ScreenCase, failures, walkFailing } from './first_reply_fails';
+import { fail, failures, reopen, type ScreenCase, walkTable } from './first_reply_fails';
 
 /*
  * The forms that load the member's or the community's current values and save them back: a
@@ -39,13 +39,7 @@ const screens: ScreenCase[] = [
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-for (const screen of screens) {
-  const named = screen.args === undefined ? screen.route : `${screen.route} (${JSON.stringify(screen.args)})`;
-  test(`${named}: its first replies failing (500, cut short, dropped), no stored copy: a way back and a way to try again`, async ({ page, platform }) => {
-    test.setTimeout(90_000);
-    await walkFailing(page, platform, screen);
-  });
-}
+walkTable(screens);
 
 /** Every request to the platform answers 500 until the route is taken away. */
 async function answer500(page: Page, platform: RunningPlatform) {
@@ -65,8 +59,7 @@ async function openFailed(page: Page, platform: RunningPlatform, email: string, 
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
   await answer500(page, platform);
-  await page.evaluate((r) => history.replaceState({ __vornis: { kind: 'top', route: r, shell: true } }, '', '/'), { name, ...(args === undefined ? {} : { args }) });
-  await page.reload();
+  await reopen(page, name, args);
 }
 
 /**
@@ -199,12 +192,7 @@ test('the deactivated page with its replies failing keeps its texts and Got it, 
         const type = route.request().resourceType();
         if (type !== 'fetch' && type !== 'xhr') return route.continue();
         if (route.request().postData()?.includes('signout')) signOuts += 1;
-        if (how === '500') return route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"failed","message":"Internal error"}' });
-        if (how === 'dropped') return route.abort('connectionreset');
-        const response = await route.fetch().catch(() => undefined);
-        if (!response) return route.abort('connectionreset');
-        const body = await response.body();
-        return route.fulfill({ status: response.status(), headers: response.headers(), body: body.subarray(0, Math.floor(body.length / 2)) });
+        return fail(route, how);
       },
     );
     await page.evaluate(() => history.replaceState({ __vornis: { kind: 'top', route: { name: '/MyAccountDeactivatedSuccess' }, shell: true } }, '', '/'));

@@ -1,5 +1,5 @@
 import { test } from './harness';
-import { type ScreenCase, walkFailing } from './first_reply_fails';
+import { type ScreenCase, walkTable } from './first_reply_fails';
 
 /** The member's own pages: the profile, the orders, the community fee history, the account menu. */
 const screens: ScreenCase[] = [
@@ -29,9 +29,4 @@ const screens: ScreenCase[] = [
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-for (const screen of screens) {
-  test(`${screen.route}: its first replies failing (500, cut short, dropped), no stored copy: a way back and a way to try again`, async ({ page, platform }) => {
-    test.setTimeout(90_000);
-    await walkFailing(page, platform, screen);
-  });
-}
+walkTable(screens);

@@ -1,5 +1,5 @@
 import { test } from './harness';
-import { type ScreenCase, walkFailing } from './first_reply_fails';
+import { type ScreenCase, walkTable } from './first_reply_fails';
 
 /** The rest of the table's pages that a reload reopens with plain arguments or none. */
 const screens: ScreenCase[] = [
@@ -34,10 +34,4 @@ const screens: ScreenCase[] = [
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-for (const screen of screens) {
-  const named = screen.args === undefined ? screen.route : `${screen.route} (${JSON.stringify(screen.args)})`;
-  test(`${named}: its first replies failing (500, cut short, dropped), no stored copy: a way back and a way to try again`, async ({ page, platform }) => {
-    test.setTimeout(90_000);
-    await walkFailing(page, platform, screen);
-  });
-}
+walkTable(screens);

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test } from './harness';
-import { type ScreenCase, failRequests, failures, walkFailing } from './first_reply_fails';
+import { failRequests, failures, type ScreenCase, walkTable } from './first_reply_fails';
 
 const anyBack = (page: Page) => page.getByRole('button', { name: 'Back', exact: true }).or(page.getByLabel('Back', { exact: true }));
 
@@ -61,13 +61,7 @@ const screens: ScreenCase[] = [
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-for (const screen of screens) {
-  const named = screen.args === undefined ? screen.route : `${screen.route} (${JSON.stringify(screen.args)})`;
-  test(`${named}: its first replies failing (500, cut short, dropped), no stored copy: a way back and a way to try again`, async ({ page, platform }) => {
-    test.setTimeout(90_000);
-    await walkFailing(page, platform, screen);
-  });
-}
+walkTable(screens);
 
 /**
  * The payment page asks the app's requests for nothing: its body is the gateway's own page,

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, signedIn, test } from './harness';
-import { failRequests, failures, type ScreenCase, walkFailing } from './first_reply_fails';
+import { failRequests, failures, reopen, type ScreenCase, walkTable } from './first_reply_fails';
 
 /** The typed search, its filters and pickers, and the rest of the pages a reload reopens with plain arguments or none. */
 const screens: ScreenCase[] = [
@@ -50,19 +50,7 @@ const screens: ScreenCase[] = [
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-for (const screen of screens) {
-  const named = screen.args === undefined ? screen.route : `${screen.route} (${JSON.stringify(screen.args)})`;
-  test(`${named}: its first replies failing (500, cut short, dropped), no stored copy: a way back and a way to try again`, async ({ page, platform }) => {
-    test.setTimeout(90_000);
-    await walkFailing(page, platform, screen);
-  });
-}
-
-/** Opens the route as a reload does. */
-async function reopen(page: Page, route: string, args?: unknown) {
-  await page.evaluate((r) => history.replaceState({ __vornis: { kind: 'top', route: r, shell: true } }, '', '/'), { name: route, ...(args === undefined ? {} : { args }) });
-  await page.reload();
-}
+walkTable(screens);
 
 interface Recovery {
   route: string;
