@@ -6,16 +6,32 @@ import { CHUNKS, chunkRequests, expect, expectAnimationRuns, signedIn, test, WEB
 /** The app's animation files, each a chunk of its own named after its file. */
 const ANIMATIONS = fs.readdirSync(path.join(__dirname, '..', 'assets', 'anim')).filter((f) => f.endsWith('.json')).map((f) => f.replace(/\.json$/, ''));
 
-test('the start loads the start chunk; a feature\'s chunk comes when its first screen opens', async ({ page, platform }) => {
+test('the start loads the start chunk; the feed\'s code comes once the sign-in form stands; another feature\'s chunk when its first screen opens', async ({ page, platform }) => {
   const asked = chunkRequests(page);
+  // When the sign-in form first stood in the page, on the page's own clock.
+  await page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      if (!document.querySelector('[data-testid="before-login-view"]')) return;
+      (window as unknown as { formAt: number }).formAt = performance.now();
+      observer.disconnect();
+    }).observe(document, { subtree: true, childList: true });
+  });
   await page.goto(platform.url);
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
-  expect(asked).toContain('index');
-  // The lazy screens' shared chunk is not the sign-in screen's: it comes with the first lazy chunk.
-  expect(asked).not.toContain('__common');
-  expect(asked).not.toContain('sign_in_screens');
-  expect(asked).not.toContain('notification_screens');
-  expect(asked).not.toContain('dashboard_screens');
+  // The member is about to see the feed: its code and the shared chunk come while they type.
+  await expect.poll(() => asked).toEqual(expect.arrayContaining(['__common', 'feed_screens']));
+  const { before, after } = await page.evaluate((chunks) => {
+    const at = (window as unknown as { formAt: number }).formAt;
+    const name = (e: PerformanceEntry) => new URL(e.name).pathname.slice(chunks.length).replace(/-[0-9a-f]{32}\.js$/, '');
+    const scripts = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith(chunks));
+    return { before: scripts.filter((e) => e.startTime < at).map(name), after: scripts.filter((e) => e.startTime >= at).map(name) };
+  }, CHUNKS);
+  expect(before).toContain('index');
+  // The lazy screens' shared chunk is not the sign-in screen's: it comes after the form stands.
+  expect(before).not.toContain('__common');
+  expect(before).not.toContain('feed_screens');
+  expect(after).toEqual(expect.arrayContaining(['__common', 'feed_screens']));
+  for (const other of ['sign_in_screens', 'notification_screens', 'dashboard_screens']) expect(asked).not.toContain(other);
   // The animation player and its files are not part of the start.
   expect(ANIMATIONS.length).toBeGreaterThan(10);
   expect(asked.filter((n) => n.startsWith('lottie') || ANIMATIONS.includes(n))).toEqual([]);

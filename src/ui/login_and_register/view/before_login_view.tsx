@@ -3,6 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, Text, TextInput, View } from 'react-n
 import { currentCommunity } from '../../../core/app_config';
 import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
+import { prefetchScreensWhenIdle } from '../../../core/navigation/idle_prefetch';
 import { lazyScreenNamed } from '../../../core/navigation/lazy_screen';
 import { NotificationUtil } from '../../../core/notification/notification_util';
 import { googleSignIn, pickGoogleAccount } from '../../../core/platform/google_sign_in';
@@ -18,6 +19,10 @@ import { showSnackBar } from '../../widgets/common';
 import { afterLogin, passwordSignInErrors } from '../view_model/after_login';
 import { LoginViewModel } from '../view_model/login_view_model';
 import { AuthField, authStyles, EditionLogo, GoogleButton, GREEN, LinkButton, OrDivider } from './sign_in_widgets';
+
+const FEED_SCREEN = 'HomeFeedPage';
+/** Past the form's own first drawing and the start's settling, so the sign-in page shows first. */
+const FEED_PREFETCH_AFTER_MS = 300;
 
 function requestNotificationPermission(): void {
   const util = NotificationUtil as { requestPermission?: () => Promise<unknown> };
@@ -42,6 +47,13 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
     return () => clearTimeout(timer);
   }, [app.apis, context]);
 
+  // The feed comes next for nearly everyone on this form. Its code is fetched, and its modules
+  // run, in the idle moments while the member types: run after the press, they held the main
+  // thread through most of the sign-in's replies.
+  useEffect(() => {
+    void prefetchScreensWhenIdle([FEED_SCREEN], { startAfterMs: FEED_PREFETCH_AFTER_MS });
+  }, []);
+
   const onSignInPressed = async () => {
     if (!readConnected()) {
       showSnackBar('You are offline');
@@ -53,7 +65,7 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
     try {
       Keyboard.dismiss();
       // The feed's code comes, and its modules run, while the sign-in's replies are on their way.
-      void lazyScreenNamed('HomeFeedPage')?.preload();
+      void lazyScreenNamed(FEED_SCREEN)?.preload();
       if (await model.signIn(loginName.trim(), password.trim())) await afterLogin(model.mailConfirm.includes('1'), loginName);
     } catch (e) {
       debugLog(`signIn :: ${String(e)}`);
