@@ -310,6 +310,9 @@ async function signInTap(browser: Browser, url: string, heading: Target, post: T
     await page.locator(heading.selector).getByText(heading.text).first().waitFor({ timeout: 60_000 });
     await page.getByLabel('Email address or Mobile number').fill('demo@vornis.example');
     await page.getByLabel('Password', { exact: true }).fill('demo1234');
+    // Playwright's own page script is installed at its first wait in the page's world, a long
+    // task of its own at 4x: made here, not in the middle of the timed sign-in.
+    await page.waitForFunction(() => true);
     // Settled first: the tap meets the screen idle, as a member's would.
     await page.waitForTimeout(1500);
     pressed = true;

@@ -9,6 +9,7 @@ import { NotificationUtil } from '../../../core/notification/notification_util';
 import { googleSignIn, pickGoogleAccount } from '../../../core/platform/google_sign_in';
 import { debugLog } from '../../../core/utils/debug_log';
 import { MiddleWare } from '../../widgets/middle_ware';
+import { startPreparingSvgPictures } from '../../widgets/svg/svg_image_loader';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidget } from '../../base_widget/base_widget';
 import { callAppUpdateStatus } from '../../shell';
@@ -48,10 +49,11 @@ function LoginForm({ model, context }: { model: LoginViewModel; context: { mount
   }, [app.apis, context]);
 
   // The feed comes next for nearly everyone on this form. Its code is fetched, and its modules
-  // run, in the idle moments while the member types: run after the press, they held the main
-  // thread through most of the sign-in's replies.
+  // run, in the idle moments while the member types, and then the shell's and the feed's icons
+  // are made ready: done after the press, they held the main thread through most of the
+  // sign-in's replies and the shell's first drawing.
   useEffect(() => {
-    void prefetchScreensWhenIdle([FEED_SCREEN], { startAfterMs: FEED_PREFETCH_AFTER_MS });
+    void prefetchScreensWhenIdle([FEED_SCREEN], { startAfterMs: FEED_PREFETCH_AFTER_MS }).then(startPreparingSvgPictures);
   }, []);
 
   const onSignInPressed = async () => {
