@@ -312,3 +312,33 @@ test('the Links and Others tabs show their buttons by type, and Back leaves the 
   await expect(page.getByTestId('digital-library')).toHaveCount(0);
   await expect(page.getByTestId('menu-tile-Digital Library')).toBeVisible();
 });
+
+test('an edit form shows no fields while its stored entry is on its way; they come filled with it, for a link and a video', async ({ page, platform }) => {
+  // An administrator of the community: each entry has its menu.
+  await signedIn(page, platform, 'priya@vornis.example');
+  await openLibrary(page, platform);
+  for (const { tab, id, load, field, kind } of [
+    { tab: 'Links', id: '7531', load: 'getEditLinkData', field: 'link-title', kind: 'link' },
+    { tab: 'Videos', id: '7521', load: 'getEditVideoData', field: 'video-title', kind: 'video' },
+  ]) {
+    // The stored entry's reply is held until the form has been looked at.
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/apijwt.php', async (route) => {
+      if ((JSON.parse(route.request().postData() ?? '{}') as { functionName?: string }).functionName === load) await held;
+      await route.fallback();
+    });
+    await page.getByTestId(`library-tab-${tab}`).click();
+    await page.getByTestId(`${kind}-menu-${id}`).click();
+    await page.getByRole('button', { name: 'Edit', exact: true }).click();
+    const form = page.getByTestId(`${kind}-upload-form`);
+    await expect(form.getByText('Loading…')).toBeVisible({ timeout: 15_000 });
+    await expect(form.getByTestId(field)).toHaveCount(0);
+    await expect(form.getByTestId('form-submit')).toHaveCount(0);
+    release();
+    await expect(form.getByTestId(field)).not.toHaveValue('', { timeout: 15_000 });
+    await page.unroute('**/apijwt.php');
+    await form.getByTestId('form-close').click();
+    await expect(form).toHaveCount(0);
+  }
+});

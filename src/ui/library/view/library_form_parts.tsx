@@ -72,6 +72,16 @@ export function FormLoadState({ busy, failed, what, onRetry }: { busy: boolean; 
   );
 }
 
+/**
+ * An edit form's place while its stored entry is not held: the wait, or, once the load has
+ * ended without it, the failure with its way to try again. No fields stand meanwhile, so a
+ * Submit cannot write empty values over the stored ones.
+ */
+export function StoredEntryState({ model, what, onRetry }: { model: { loadFailed: boolean; loadEnded: boolean }; what: string; onRetry: () => void }) {
+  const ended = model.loadFailed || model.loadEnded;
+  return <FormLoadState busy={!ended} failed={ended} what={what} onRetry={onRetry} />;
+}
+
 /** The link fields' check: required, then of the form the pattern accepts. */
 export function linkError(link: string, pattern: RegExp, invalid: string): string | undefined {
   const t = link.trim();

@@ -6,7 +6,7 @@ import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget
 import { fontSizes } from '../../themes';
 import type { LinkUploadviewArguments } from '../library_arguments';
 import { LinkUploadViewModel } from '../view_model/library_forms_view_models';
-import { FieldError, FormFooter, FormFrame, FormLoadState, FormTextField, linkError, useLibraryForm } from './library_form_parts';
+import { FieldError, FormFooter, FormFrame, FormLoadState, FormTextField, linkError, StoredEntryState, useLibraryForm } from './library_form_parts';
 import { toast } from './library_parts';
 
 export const validateLink = (link: string): string | undefined => linkError(link, networkLinkRegEx, 'Please enter valid url');
@@ -46,7 +46,7 @@ function LinkForm({ model, args, close }: { model: LinkUploadViewModel; args: Li
       title={args.isUpload ? 'Upload Link' : 'Edit Link'}
       onClose={() => void form.onClose()}
       testID="link-upload-form"
-      unavailable={!args.isUpload && model.loadFailed ? <FormLoadState busy={false} failed what="link" onRetry={() => void model.getlinkedit(args.linkId)} /> : undefined}
+      unavailable={!args.isUpload && !filled ? <StoredEntryState model={model} what="link" onRetry={() => void model.getlinkedit(args.linkId)} /> : undefined}
       footer={<FormFooter announcement={form.announcement} busy={model.state === ViewState.PROCESS} onToggle={form.toggleAnnouncement} onSubmit={() => void submit()} />}
     >
       <FormLoadState busy={model.isBusy} failed={model.loadFailed} what="link" onRetry={() => void model.getlinkedit(args.linkId)} />

@@ -9,7 +9,7 @@ import { KitIcon, SvgImageLoader, TapTarget } from '../../widgets';
 import type { VideoUploadViewArguments } from '../library_arguments';
 import { VideoUploadViewModel } from '../view_model/library_forms_view_models';
 import { splitFileName } from '../view_model/library_roles';
-import { AddFileButton, FieldError, FormFooter, FormFrame, FormLoadState, FormTextField, linkError, useLibraryForm } from './library_form_parts';
+import { AddFileButton, FieldError, FormFooter, FormFrame, FormLoadState, FormTextField, linkError, StoredEntryState, useLibraryForm } from './library_form_parts';
 import { toast } from './library_parts';
 import { baseNameWithoutExtension, extensionOf, type LibraryFile, MAX_LIBRARY_FILE_BYTES, pickLibraryFiles } from './pick_library_file';
 
@@ -110,7 +110,7 @@ function VideoForm({ model, args, close }: { model: VideoUploadViewModel; args: 
       title={args.isEdit ? 'Edit Video' : 'Upload Video'}
       onClose={() => void form.onClose()}
       testID="video-upload-form"
-      unavailable={args.isEdit && model.loadFailed ? <FormLoadState busy={false} failed what="video" onRetry={() => void model.getInitialEditVideos(args.editVideoId)} /> : undefined}
+      unavailable={args.isEdit && !filled ? <StoredEntryState model={model} what="video" onRetry={() => void model.getInitialEditVideos(args.editVideoId)} /> : undefined}
       footer={
         <FormFooter announcement={form.announcement} busy={busy} progress={isLink ? undefined : model.uploadProgress} onToggle={form.toggleAnnouncement} onSubmit={() => void submit()} />
       }

@@ -25,6 +25,8 @@ abstract class FormModel extends BaseModel {
   uploadProgress = 0;
   /** The stored item could not be read; the form offers to try again. */
   loadFailed = false;
+  /** The last load of the stored item has ended, whatever it brought. */
+  loadEnded = false;
 
   protected setUploadProgress(sent: number, total: number): void {
     const next = progressFraction(sent, total);
@@ -43,16 +45,21 @@ abstract class FormModel extends BaseModel {
     }
   }
 
-  protected async loading<T>(work: () => Promise<T>): Promise<T | undefined> {
+  /** Loads the stored item; `hold` keeps it before the form hears that the load has ended. */
+  protected async loading<T>(work: () => Promise<T>, hold?: (reply: T) => void): Promise<T | undefined> {
     this.loadFailed = false;
+    this.loadEnded = false;
     this.setState(ViewState.BUSY);
     try {
-      return await work();
+      const reply = await work();
+      hold?.(reply);
+      return reply;
     } catch (e) {
       debugLog(`library form :: load :: ${String(e)}`);
       this.loadFailed = true;
       return undefined;
     } finally {
+      this.loadEnded = true;
       this.setState(ViewState.IDLE);
     }
   }
@@ -146,9 +153,10 @@ export class VideoUploadViewModel extends FormModel {
   }
 
   async getInitialEditVideos(videoId: string): Promise<DigitalLibraryEditVideo | undefined> {
-    const reply = await this.loading(() => this.apis.callEditVideos(videoId));
-    if (reply) this.digitalLibraryEditVideo = reply;
-    return reply;
+    return this.loading(
+      () => this.apis.callEditVideos(videoId),
+      (reply) => (this.digitalLibraryEditVideo = reply),
+    );
   }
 
   async uploadVideo(save: VideoSave): Promise<SaveOutcome> {
@@ -191,9 +199,10 @@ export class LinkUploadViewModel extends FormModel {
   }
 
   async getlinkedit(linkId: string): Promise<EditLinkModel | undefined> {
-    const reply = await this.loading(() => this.apis.getLinkEdit(linkId));
-    if (reply) this.editLinkModel = reply;
-    return reply;
+    return this.loading(
+      () => this.apis.getLinkEdit(linkId),
+      (reply) => (this.editLinkModel = reply),
+    );
   }
 
   /** The reply's "msg"; the form closes on the two success texts only. */
