@@ -147,3 +147,30 @@ test('the syllabus: the last lesson of module 1 watched there opens module 2\'s 
   expect(platform.state.log.slice(asked).map((e) => e.functionName)).not.toContain('courseDetail');
   await page.screenshot({ path: 'test-results/course-next-module-open.png' });
 });
+
+test('a course video whose file is refused says it cannot be played, and Try again plays it once the file comes', async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedIn(page, platform);
+  settleCourseOrder(platform.state, '101', '42');
+  courseWorld(platform.state).of('101', '42').started = true;
+  let refused = true;
+  await page.route(/\.(mp4|webm|m4v)(\?|$)/, (route) => (refused ? route.fulfill({ status: 404, body: '' }) : route.fallback()));
+
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByTestId('menu-button').first().click();
+  await page.getByTestId('drawer-row:My Courses').click();
+  await page.getByText('Public Speaking for Researchers').click();
+  await expect(page.getByTestId('course-main-button')).toHaveText('Resume', { timeout: 15_000 });
+  await page.getByTestId('course-main-button').click();
+  await page.getByTestId('module-420').getByRole('button').first().click();
+  await page.getByTestId('content-4201').click();
+  await expect(page.getByText('This video cannot be played.')).toBeVisible({ timeout: 15_000 });
+  await expect(video(page)).toHaveCount(0);
+
+  refused = false;
+  await page.getByTestId('course-video-retry').click();
+  await expect(video(page)).toHaveCount(1, { timeout: 15_000 });
+  await expect.poll(() => video(page).evaluate((v: HTMLVideoElement) => v.readyState), { timeout: 15_000 }).toBeGreaterThanOrEqual(1);
+  await expect(page.getByText('This video cannot be played.')).toHaveCount(0);
+});

@@ -1,6 +1,6 @@
 import { useVideoPlayer, VideoView } from 'expo-video';
 import React, { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../../themes';
 import { skillCourseColors } from '../../themes/skill_course_tokens';
 import { type CourseVideoFile, startPosition, wholeSeconds } from './course_video_rules';
@@ -11,12 +11,20 @@ export interface PlayerPlace {
   isEnded: boolean;
 }
 
+/** Whether the page's video element under the box has already failed to load its file (the web build only). */
+function refusedInPage(box: View | null): boolean {
+  if (Platform.OS !== 'web' || !box) return false;
+  const element = (box as unknown as { querySelector?: (selector: string) => HTMLVideoElement | null }).querySelector?.('video');
+  return Boolean(element?.error);
+}
+
 /** A stored video file with the player's controls, from the member's last place; `register` gets where it stands. */
 export function StoredCourseVideo({ file, width, register, onRetry }: { file: CourseVideoFile; width: number; register: (place: () => PlayerPlace) => void; onRetry: () => void }) {
   const ended = useRef(file.videoStatus === '1');
   const ready = useRef(false);
   const [shown, setShown] = useState(false);
   const [failed, setFailed] = useState(false);
+  const box = useRef<View>(null);
   const player = useVideoPlayer(file.path ?? '', (p) => {
     p.loop = false;
   });
@@ -30,8 +38,10 @@ export function StoredCourseVideo({ file, width, register, onRetry }: { file: Co
       }
       if (s === 'error') setFailed(true);
     });
-    // A source refused at once has failed before this listener came.
-    if (player.status === 'error') queueMicrotask(() => setFailed(true));
+    // A source refused at once has failed before this listener came. In the browser the
+    // player hears its element only from the view's own effect, after the element was given its
+    // address: a file refused before that is told by the element alone.
+    if (player.status === 'error' || refusedInPage(box.current)) queueMicrotask(() => setFailed(true));
     const end = player.addListener('playToEnd', () => {
       ended.current = true;
     });
@@ -63,7 +73,7 @@ export function StoredCourseVideo({ file, width, register, onRetry }: { file: Co
     );
   }
   return (
-    <View style={{ width, height: (width * 9) / 16 }} testID="course-video">
+    <View ref={box} style={{ width, height: (width * 9) / 16 }} testID="course-video">
       <VideoView player={player} style={{ width, height: (width * 9) / 16 }} nativeControls fullscreenOptions={{ enable: true }} contentFit="contain" />
       {shown ? null : (
         <View style={[StyleSheet.absoluteFill, styles.loading]}>
