@@ -9,15 +9,28 @@ import { renderInApp } from '../../widgets/kit_test_support';
 import { CalenderPage } from './calender_page';
 import { untilGone } from '../../../test_support/until_gone';
 
-// Each drawing of a day of the month is counted; the day itself is the calendar's own.
+// Each drawing of a day of the month is counted: the calendar hands each of its days the
+// page's day component, which is wrapped here once per component, so that the calendar's own
+// sparing of unchanged days still holds.
 const mockDayDrawings = { count: 0 };
-jest.mock('react-native-calendars/src/calendar/day/basic', () => {
-  const actual = jest.requireActual('react-native-calendars/src/calendar/day/basic').default;
-  const Counted = (props: object) => {
-    mockDayDrawings.count++;
-    return actual(props);
+jest.mock('react-native-calendars/src/calendar/day', () => {
+  const ReactInMock = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual('react-native-calendars/src/calendar/day').default;
+  const counted = new Map<React.ComponentType<object>, React.ComponentType<object>>();
+  const countedOf = (Day: React.ComponentType<object>) => {
+    let c = counted.get(Day);
+    if (!c) {
+      c = (props: object) => {
+        mockDayDrawings.count++;
+        return ReactInMock.createElement(Day, props);
+      };
+      counted.set(Day, c);
+    }
+    return c;
   };
-  return { __esModule: true, default: Counted };
+  const Counting = (props: { dayComponent?: React.ComponentType<object> }) =>
+    ReactInMock.createElement(actual, { ...props, dayComponent: props.dayComponent && countedOf(props.dayComponent) });
+  return { __esModule: true, default: Counting };
 });
 
 let platform: RunningPlatform;

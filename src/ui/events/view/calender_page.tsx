@@ -5,13 +5,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // components (and moment and a second list engine through them), which no screen here uses.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
-import BasicDay from 'react-native-calendars/src/calendar/day/basic';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { navigatorState } from '../../../core/navigation';
 import { useLatest } from '../../../core/utils/use_latest';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
-import { colors, fontSizes, spacing } from '../../themes';
+import { calendarColors, colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar, EventDetailsPageViewArguments, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, Skeleton, SvgImageLoader, TapTarget } from '../../widgets';
 import type { CalenderDateWiseEventModel, GetdateEvent } from '../model/calender_date_wise_event_model';
 import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from '../view_model/calender_events_model_view';
@@ -88,19 +87,33 @@ const renderArrow = (direction: 'left' | 'right') => (
 
 /**
  * A day of the month as the calendar draws it, inside a hit area of 44 × 44: the calendar's
- * own days are touched only over their 32-point circle.
+ * own days are touched only over their 32-point circle. The calendar's month grid, header and
+ * picking stay its own; the day is drawn here with fixed styles, as its own day would look:
+ * its day builds a pressable with an opacity animation, a marking and a dot component, each
+ * making its style sheet again at every drawing, and 42 of those were most of the page's first
+ * drawing.
  */
-function DayCell(props: DayProps & { date?: DateData }) {
-  const { date, onPress } = props;
+function DayCell({ date, state, marking, accessibilityLabel, testID, children, onPress }: DayProps & { date?: DateData }) {
   const pick = () => {
     if (date) onPress?.(date);
   };
+  const selected = marking?.selected === true || state === 'selected';
+  const disabled = marking?.disabled ?? state === 'disabled';
+  const today = state === 'today';
   return (
-    // The drawn day stays the one a reader of the screen meets, with its label; this only widens its reach.
-    <TapTarget drawn={DAY_SIZE} accessible={false} onPress={pick}>
-      {/* The calendar hands a custom day its date as plain data, which the drawing's own press
-          handling cannot read back: its press picks the day through the same handler. */}
-      <BasicDay {...props} date={undefined} onPress={pick} />
+    // The control reads the day out and takes its taps; the drawn day keeps the same words, where
+    // a reader of the page's structure meets it.
+    <TapTarget drawn={DAY_SIZE} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={pick}>
+      <View
+        testID={testID}
+        accessibilityLabel={accessibilityLabel}
+        style={[dayStyles.circle, selected ? dayStyles.selected : today ? dayStyles.today : undefined, selected && marking?.selectedColor ? { backgroundColor: marking.selectedColor } : undefined]}
+      >
+        <Text allowFontScaling={false} style={[dayStyles.text, selected ? dayStyles.lightText : disabled ? dayStyles.disabledText : today ? dayStyles.lightText : undefined]}>
+          {String(children)}
+        </Text>
+        <View style={[dayStyles.dot, marking?.marked ? [dayStyles.shownDot, marking.dotColor ? { backgroundColor: marking.dotColor } : undefined] : undefined]} />
+      </View>
     </TapTarget>
   );
 }
@@ -238,4 +251,16 @@ const styles = StyleSheet.create({
   rowText: { fontSize: fontSizes.body, color: colors.textGrey },
   failed: { marginTop: spacing.lg, textAlign: 'center', color: colors.textGrey, fontSize: fontSizes.body },
   shimmerRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
+});
+
+// The calendar's own day, in its default theme with this page's colours.
+const dayStyles = StyleSheet.create({
+  circle: { width: 32, height: 32, alignItems: 'center' },
+  today: { backgroundColor: colors.brand, borderRadius: 16 },
+  selected: { backgroundColor: colors.orange, borderRadius: 16 },
+  text: { marginTop: 6, fontSize: 16, fontFamily: 'System', fontWeight: '300', color: calendarColors.dayText, backgroundColor: 'transparent' },
+  lightText: { color: colors.white },
+  disabledText: { color: calendarColors.disabledDayText },
+  dot: { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2, opacity: 0 },
+  shownDot: { opacity: 1, backgroundColor: colors.brand },
 });
