@@ -17,6 +17,10 @@ import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from '../view_mo
 import { NoEventView } from './event_parts';
 import { dayText } from './dob_field_parts';
 
+/** The marker dot of a day with events, and the ground of the picked day. */
+const MARK_COLOR = colors.brand;
+const PICK_COLOR = colors.orange;
+
 /** The day the list shows: when it was picked on the calendar, the day's UTC midnight. */
 interface ListedDay {
   date: Date;
@@ -55,8 +59,8 @@ function CalenderBody({ model, selected, onSelect }: { model: CalenderEventsMode
   const selectedKey = selected.utc ? selected.date.toISOString().slice(0, 10) : dayText(selected.date);
   const marked = useMemo(() => {
     const out: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean; selectedColor?: string }> = {};
-    for (const key of byDay?.keys() ?? []) out[key] = { marked: true, dotColor: colors.brand };
-    out[selectedKey] = { ...out[selectedKey], selected: true, selectedColor: colors.orange };
+    for (const key of byDay?.keys() ?? []) out[key] = { marked: true, dotColor: MARK_COLOR };
+    out[selectedKey] = { ...out[selectedKey], selected: true, selectedColor: PICK_COLOR };
     return out;
   }, [byDay, selectedKey]);
   return (
@@ -101,18 +105,13 @@ function DayCell({ date, state, marking, accessibilityLabel, testID, children, o
   const disabled = marking?.disabled ?? state === 'disabled';
   const today = state === 'today';
   return (
-    // The control reads the day out and takes its taps; the drawn day keeps the same words, where
-    // a reader of the page's structure meets it.
-    <TapTarget drawn={DAY_SIZE} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={pick}>
-      <View
-        testID={testID}
-        accessibilityLabel={accessibilityLabel}
-        style={[dayStyles.circle, selected ? dayStyles.selected : today ? dayStyles.today : undefined, selected && marking?.selectedColor ? { backgroundColor: marking.selectedColor } : undefined]}
-      >
-        <Text allowFontScaling={false} style={[dayStyles.text, selected ? dayStyles.lightText : disabled ? dayStyles.disabledText : today ? dayStyles.lightText : undefined]}>
+    // The control is the day: it reads the day out, takes its taps and carries the day's test id.
+    <TapTarget drawn={DAY_SIZE} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={pick}>
+      <View style={selected ? dayStyles.selected : today ? dayStyles.today : dayStyles.circle}>
+        <Text allowFontScaling={false} style={selected || today ? dayStyles.lightText : disabled ? dayStyles.disabledText : dayStyles.text}>
           {String(children)}
         </Text>
-        <View style={[dayStyles.dot, marking?.marked ? [dayStyles.shownDot, marking.dotColor ? { backgroundColor: marking.dotColor } : undefined] : undefined]} />
+        <View style={marking?.marked ? dayStyles.shownDot : dayStyles.dot} />
       </View>
     </TapTarget>
   );
@@ -253,14 +252,18 @@ const styles = StyleSheet.create({
   shimmerRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
 });
 
-// The calendar's own day, in its default theme with this page's colours.
+// The calendar's own day, in its default theme with this page's colours; one entry for each
+// look, so that a day's drawing resolves no style of its own.
+const circle = { width: 32, height: 32, alignItems: 'center' } as const;
+const numberText = { marginTop: 6, fontSize: 16, fontFamily: 'System', fontWeight: '300', color: calendarColors.dayText, backgroundColor: 'transparent' } as const;
+const dot = { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2 } as const;
 const dayStyles = StyleSheet.create({
-  circle: { width: 32, height: 32, alignItems: 'center' },
-  today: { backgroundColor: colors.brand, borderRadius: 16 },
-  selected: { backgroundColor: colors.orange, borderRadius: 16 },
-  text: { marginTop: 6, fontSize: 16, fontFamily: 'System', fontWeight: '300', color: calendarColors.dayText, backgroundColor: 'transparent' },
-  lightText: { color: colors.white },
-  disabledText: { color: calendarColors.disabledDayText },
-  dot: { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2, opacity: 0 },
-  shownDot: { opacity: 1, backgroundColor: colors.brand },
+  circle,
+  today: { ...circle, backgroundColor: colors.brand, borderRadius: 16 },
+  selected: { ...circle, backgroundColor: PICK_COLOR, borderRadius: 16 },
+  text: numberText,
+  lightText: { ...numberText, color: colors.white },
+  disabledText: { ...numberText, color: calendarColors.disabledDayText },
+  dot: { ...dot, opacity: 0 },
+  shownDot: { ...dot, backgroundColor: MARK_COLOR },
 });
