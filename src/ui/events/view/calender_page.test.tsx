@@ -6,7 +6,7 @@ import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { freshPreferences, seedPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { renderInApp } from '../../widgets/kit_test_support';
-import { CalenderPage } from './calender_page';
+import { CalenderPage, DayCell } from './calender_page';
 import { untilGone } from '../../../test_support/until_gone';
 
 // Each drawing of a day of the month is counted: the calendar hands each of its days the
@@ -89,4 +89,21 @@ test('opening draws each day of the month once, and again only the days whose ma
   });
   await untilGone(() => screen.queryByTestId('day-shimmer'), { timeout: 10_000 });
   expect(mockDayDrawings.count - before).toBe(2);
+});
+
+test.each([
+  ['the first day that can be picked', '1999-01-01', true],
+  ['the day before it', '1998-12-31', false],
+  ['the last day that can be picked', '2050-01-01', true],
+  ['the day after it', '2050-01-02', false],
+])('%s (%s) can be picked: %s', (_what, dateString, pickable) => {
+  const picked: string[] = [];
+  const [year, month, day] = dateString.split('-').map(Number) as [number, number, number];
+  renderInApp(
+    <DayCell date={{ dateString, year, month, day, timestamp: Date.UTC(year, month - 1, day) }} state="" testID="day" accessibilityLabel={dateString} onPress={(d) => d && picked.push(d.dateString)}>
+      {day}
+    </DayCell>,
+  );
+  fireEvent.press(screen.getByTestId('day'));
+  expect(picked).toEqual(pickable ? [dateString] : []);
 });

@@ -97,12 +97,13 @@ const renderArrow = (direction: 'left' | 'right') => (
  * making its style sheet again at every drawing, and 42 of those were most of the page's first
  * drawing.
  */
-function DayCell({ date, state, marking, accessibilityLabel, testID, children, onPress }: DayProps & { date?: DateData }) {
+export function DayCell({ date, state, marking, accessibilityLabel, testID, children, onPress }: Omit<DayProps, 'date'> & { date?: DateData }) {
+  const inRange = date !== undefined && date.dateString >= FIRST_DAY && date.dateString <= LAST_DAY;
   const pick = () => {
-    if (date) onPress?.(date);
+    if (date && inRange) onPress?.(date);
   };
   const selected = marking?.selected === true || state === 'selected';
-  const disabled = marking?.disabled ?? state === 'disabled';
+  const disabled = !inRange || (marking?.disabled ?? state === 'disabled');
   const today = state === 'today';
   return (
     // The control is the day: it reads the day out, takes its taps and carries the day's test id.
@@ -119,6 +120,11 @@ function DayCell({ date, state, marking, accessibilityLabel, testID, children, o
 
 const DAY_SIZE = { width: 32, height: 32 };
 
+// The days that can be picked, compared as "yyyy-MM-dd" texts. The day holds the range itself:
+// given to the calendar, each of its drawings parsed both dates again for every day of the month.
+const FIRST_DAY = '1999-01-01';
+const LAST_DAY = '2050-01-01';
+
 /** The month, drawn again only when its marks or the chosen day change. */
 const MonthGrid = memo(function MonthGrid({ marked, selectedKey, onSelect }: { marked: MarkedDates; selectedKey: string; onSelect: (d: ListedDay) => void }) {
   // One handler for the page's life: a new one would redraw every day of the month on each pick.
@@ -131,8 +137,6 @@ const MonthGrid = memo(function MonthGrid({ marked, selectedKey, onSelect }: { m
     <View style={styles.calendarBox} testID="event-calendar">
       <Calendar
         current={selectedKey}
-        minDate="1999-01-01"
-        maxDate="2050-01-01"
         firstDay={0}
         markedDates={marked}
         onDayPress={onDayPress}
