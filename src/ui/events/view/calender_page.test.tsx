@@ -6,6 +6,9 @@ import { navigatorState } from '../../../core/navigation';
 import { overlay } from '../../../core/overlay';
 import { freshPreferences, seedPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { renderInApp } from '../../widgets/kit_test_support';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
+import { startCalendarFirstPage } from '../calendar_first_page';
 import { CalenderPage, DayCell } from './calender_page';
 import { untilGone } from '../../../test_support/until_gone';
 
@@ -89,6 +92,31 @@ test('opening draws each day of the month once, and again only the days whose ma
   });
   await untilGone(() => screen.queryByTestId('day-shimmer'), { timeout: 10_000 });
   expect(mockDayDrawings.count - before).toBe(2);
+});
+
+test("opened by a push whose month reply has come, the month is drawn once, its days marked in the first drawing", async () => {
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  const month = await startCalendarFirstPage();
+  expect(month.getdateEvent?.length).toBeGreaterThan(0);
+  const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+  renderInApp(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <CalenderPage />
+    </SafeAreaProvider>,
+  );
+  const days = (marked: boolean) =>
+    new Set(
+      screen
+        .getAllByTestId(/^event-calendar-grid\.day_\d{4}-\d{2}-\d{2}$/)
+        .filter((cell) => !marked || /You have entries for this day/.test(String(cell.props.accessibilityLabel)))
+        .map((cell) => String(cell.props.testID)),
+    ).size;
+  // Before any reply is awaited: the first drawing has the marks.
+  expect(days(true)).toBeGreaterThan(0);
+  const cells = days(false);
+  await untilGone(() => screen.queryByTestId('day-shimmer'), { timeout: 10_000 });
+  // The page's load took the same reply: no day was drawn again.
+  expect(mockDayDrawings.count).toBe(cells);
 });
 
 test.each([

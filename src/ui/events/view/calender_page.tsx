@@ -15,6 +15,7 @@ import { AppBarType, CustomAppBar, EventDetailsPageViewArguments, KitIcon, Shimm
 import type { CalenderDateWiseEventModel, GetdateEvent } from '../model/calender_date_wise_event_model';
 import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from '../view_model/calender_events_model_view';
 import { NoEventView } from './event_parts';
+import { calendarMonthAtHand } from '../calendar_first_page';
 import { dayText } from './dob_field_parts';
 
 /** The marker dot of a day with events, and the ground of the picked day. */
@@ -52,9 +53,11 @@ export function CalenderPage() {
 }
 
 function CalenderBody({ model, selected, onSelect }: { model: CalenderEventsModelView; selected: ListedDay; onSelect: (d: ListedDay) => void }) {
-  // The markers come from the first month reply that has dates; later pulls leave them be.
+  // The markers come from the first month reply that has dates; later pulls leave them be. The
+  // reply the push waited for is there at the first drawing, before the page's load has taken it.
   const built = useRef<Map<string, unknown[]> | undefined>(undefined);
-  if (built.current === undefined && model.monthEvents?.getdateEvent) built.current = eventsByDayOf(model.monthEvents);
+  const month = model.monthEvents ?? (built.current === undefined ? calendarMonthAtHand() : undefined);
+  if (built.current === undefined && month?.getdateEvent) built.current = eventsByDayOf(month);
   const byDay = built.current;
   const selectedKey = selected.utc ? selected.date.toISOString().slice(0, 10) : dayText(selected.date);
   const marked = useMemo(() => {
