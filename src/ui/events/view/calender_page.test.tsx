@@ -96,8 +96,17 @@ test('opening draws each day of the month once, and again only the days whose ma
 
 test("opened by a push whose month reply has come, the month is drawn once, its days marked in the first drawing", async () => {
   setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  const asked = () => platform.state.log.filter((e) => e.functionName === 'getDatewiseevent').map((e) => (e.body as Record<string, string>).dateID);
+  const pushed = Date.now();
   const month = await startCalendarFirstPage();
   expect(month.getdateEvent?.length).toBeGreaterThan(0);
+  // The day list's request went out with the push, for the moment of the push.
+  await waitFor(() => expect(asked()).toHaveLength(1));
+  const sent = asked()[0]!;
+  expect(sent).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}$/);
+  const sentAt = new Date(sent.replace(' ', 'T')).getTime();
+  expect(sentAt).toBeGreaterThanOrEqual(pushed);
+  expect(sentAt).toBeLessThanOrEqual(Date.now());
   const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
   renderInApp(
     <SafeAreaProvider initialMetrics={metrics}>
@@ -115,8 +124,9 @@ test("opened by a push whose month reply has come, the month is drawn once, its 
   expect(days(true)).toBeGreaterThan(0);
   const cells = days(false);
   await untilGone(() => screen.queryByTestId('day-shimmer'), { timeout: 10_000 });
-  // The page's load took the same reply: no day was drawn again.
+  // The page's loads took the same replies: no day was drawn again, and the day was not asked for again.
   expect(mockDayDrawings.count).toBe(cells);
+  expect(asked()).toEqual([sent]);
 });
 
 test.each([

@@ -15,7 +15,7 @@ import { AppBarType, CustomAppBar, EventDetailsPageViewArguments, KitIcon, Shimm
 import type { CalenderDateWiseEventModel, GetdateEvent } from '../model/calender_date_wise_event_model';
 import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from '../view_model/calender_events_model_view';
 import { NoEventView } from './event_parts';
-import { calendarMonthAtHand } from '../calendar_first_page';
+import { calendarMonthAtHand, calendarOpeningMoment } from '../calendar_first_page';
 import { dayText } from './dob_field_parts';
 
 /** The marker dot of a day with events, and the ground of the picked day. */
@@ -30,7 +30,7 @@ interface ListedDay {
 
 /** A month calendar with a dot under each day of the member's events, and the chosen day's events below. */
 export function CalenderPage() {
-  const [selected, setSelected] = useState<ListedDay>(() => ({ date: new Date(), utc: false }));
+  const [selected, setSelected] = useState<ListedDay>(() => ({ date: calendarOpeningMoment(), utc: false }));
   return (
     <CustomAppBar
       title="Event Calender"
