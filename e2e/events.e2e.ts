@@ -219,7 +219,9 @@ test('the calendar: one dot per event day, and a tap lists that day\'s events', 
   const days = new Set((month.getdateEvent as { date: string }[]).map(({ date }) => `${date.slice(6)}-${date.slice(0, 2)}-${date.slice(3, 5)}`));
   expect(days.has(today)).toBe(true);
   for (const d of days) await expect(page.getByTestId(`event-calendar-grid.day_${d}`)).toHaveAttribute('aria-label', /You have entries for this day/);
-  await expect(page.locator('[aria-label*="You have entries for this day"]')).toHaveCount(days.size);
+  await expect(page.locator('[data-testid^="event-calendar-grid.day_"][aria-label*="You have entries for this day"]')).toHaveCount(days.size);
+  // Each day is one control that reads out the day and its entries.
+  await expect(page.getByRole('button', { name: /You have entries for this day/ })).toHaveCount(days.size);
   await expect(page.getByTestId('day-events').getByText('Open Lab Evening')).toBeVisible();
   await page.waitForTimeout(600);
   await page.screenshot({ path: 'test-results/events-calendar.png' });

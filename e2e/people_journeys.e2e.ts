@@ -196,8 +196,8 @@ test('event: registered from a similar event, the first event\'s page offers no 
   const today = new Date(platform.state.now());
   const other = new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), today.getUTCDate() > 15 ? today.getUTCDate() - 10 : today.getUTCDate() + 10));
   const key = other.toISOString().slice(0, 10);
-  // The day as drawn sits inside the control that takes its taps.
-  const day = page.getByTestId(`event-calendar-grid.day_${key}`).locator('xpath=../..');
+  // The day is the control that takes its taps.
+  const day = page.getByTestId(`event-calendar-grid.day_${key}`);
   await expectTapTarget(day, 'calendar day');
   // A tap near the hit area's corner, outside the drawn circle, picks the day.
   const picked = platform.state.log.length;

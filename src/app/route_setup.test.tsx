@@ -315,16 +315,20 @@ test('"freeFlowEpub" opens the free-flow reader with the library\'s plain book d
 
 test("a row's first request starts with the arguments its screen is built with, and only for arguments that fit", () => {
   const started: unknown[] = [];
+  const reply = Promise.resolve('month');
   const table = indexRoutes([
-    { name: '/book', screen: 'Book', args: req(text), build: () => <NoRouteView name="book" />, early: (id: unknown) => started.push(['book', id]) },
-    { name: '/cart', screen: 'Cart', args: optDrop(truth), build: () => <NoRouteView name="cart" />, early: (v: unknown) => started.push(['cart', v]) },
-    { name: '/waiting', screen: 'Waiting', args: none, early: () => started.push(['waiting']) },
+    { name: '/book', screen: 'Book', args: req(text), build: () => <NoRouteView name="book" />, early: (id: unknown) => void started.push(['book', id]) },
+    { name: '/cart', screen: 'Cart', args: optDrop(truth), build: () => <NoRouteView name="cart" />, early: (v: unknown) => void started.push(['cart', v]) },
+    { name: '/waiting', screen: 'Waiting', args: none, early: () => void started.push(['waiting']) },
+    // A screen that draws its first reply in its first drawing answers it, for its push to wait on.
+    { name: '/drawn', screen: 'Drawn', args: none, build: () => <NoRouteView name="drawn" />, early: () => reply },
   ] as RouteRow[]);
-  startRoute(table, '/book', '7');
-  startRoute(table, '/book', 7);
+  expect(startRoute(table, '/book', '7')).toBe(true);
+  expect(startRoute(table, '/book', 7)).toBe(false);
   startRoute(table, '/cart', true);
-  startRoute(table, '/waiting', undefined);
-  startRoute(table, '/unknown', undefined);
+  expect(startRoute(table, '/waiting', undefined)).toBe(false);
+  expect(startRoute(table, '/unknown', undefined)).toBe(false);
+  expect(startRoute(table, '/drawn', undefined)).toBe(reply);
   expect(started).toEqual([
     ['book', '7'],
     ['cart', undefined],

@@ -163,14 +163,16 @@ export function resolveRoute(byName: ReadonlyMap<string, RouteRow>, name: string
   }
 }
 
-/** Starts the first request of a named route's screen, when its row has one and the arguments fit. */
-export function startRoute(byName: ReadonlyMap<string, RouteRow>, name: string, args: unknown): boolean {
+/**
+ * Starts the first request of a named route's screen, when its row has one and the arguments fit;
+ * answers the reply where the screen draws with it.
+ */
+export function startRoute(byName: ReadonlyMap<string, RouteRow>, name: string, args: unknown): boolean | Promise<unknown> {
   const found = byName.get(name);
   if (!found?.early || !found.build) return false;
   const applied = applyRule(found.args, args);
   if (!applied) return false;
-  found.early(applied.value);
-  return true;
+  return found.early(applied.value) ?? true;
 }
 
 const appRoutes = indexRoutes(routeTable);
@@ -181,7 +183,7 @@ export const RouterViews = {
     return resolveRoute(appRoutes, name, args);
   },
   /** The first request of a named route's screen, started at its push. */
-  startRoute(name: string, args: unknown): boolean {
+  startRoute(name: string, args: unknown): boolean | Promise<unknown> {
     return startRoute(appRoutes, name, args);
   },
 };

@@ -1,6 +1,6 @@
 import React from 'react';
 import { lazyScreen } from './lazy_screen';
-import { NavigatorState } from './navigator_state';
+import { FIRST_REPLY_WAIT_MS, NavigatorState } from './navigator_state';
 
 function navigator() {
   const nav = new NavigatorState();
@@ -133,6 +133,46 @@ test("a named push starts its screen's first request before the screen's code ha
   slow.release();
   await nav.settled();
   expect(names(nav)).toEqual(['/third']);
+});
+
+test("a push whose screen draws with its first reply lands once the reply came, the page in view staying meanwhile, and waits a moment only for a reply that does not come", async () => {
+  jest.useFakeTimers();
+  try {
+    const nav = navigator();
+    let answer!: (v: unknown) => void;
+    const reply = new Promise((resolve) => (answer = resolve));
+    nav.setRouteStarter((name) => (name === '/drawn' ? reply : false));
+    void nav.pushNamed('/drawn');
+    await jest.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS - 1);
+    expect(names(nav)).toEqual(['/']);
+    answer('rows');
+    // The next task, where a started push lands at the earliest.
+    await jest.advanceTimersByTimeAsync(0);
+    await nav.settled();
+    expect(names(nav)).toEqual(['/', '/drawn']);
+
+    // A failed reply lands the screen too: it asks for itself and tells its own failure.
+    nav.setRouteStarter(() => Promise.reject(new Error('offline')));
+    void nav.pushNamed('/failed');
+    // The next task, where a started push lands at the earliest.
+    await jest.advanceTimersByTimeAsync(0);
+    await nav.settled();
+    expect(names(nav)).toEqual(['/', '/drawn', '/failed']);
+
+    nav.setRouteStarter(() => new Promise(() => undefined));
+    void nav.pushNamed('/late');
+    void nav.pushNamed('/after');
+    await jest.advanceTimersByTimeAsync(FIRST_REPLY_WAIT_MS - 1);
+    expect(names(nav)).toEqual(['/', '/drawn', '/failed']);
+    await jest.advanceTimersByTimeAsync(1);
+    // The next task, where a started push lands at the earliest.
+    await jest.advanceTimersByTimeAsync(0);
+    await nav.settled();
+    // The route pushed after it lands after it, both once the wait is over.
+    expect(names(nav)).toEqual(['/', '/drawn', '/failed', '/late', '/after']);
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test('a push that started its request lands once the request has taken its steps and left, the route pushed after it landing after it', async () => {

@@ -10,8 +10,31 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 /** What the app draws for a named route; set by the route table at start. */
 export type RouteGenerator = (name: string, args: unknown) => ReactElement;
 
-/** Starts what a named route's screen asks for first, at its push, and tells whether it did; set by the route table at start. */
-export type RouteStarter = (name: string, args: unknown) => boolean;
+/**
+ * Starts what a named route's screen asks for first, at its push, and tells whether it did; set
+ * by the route table at start. A screen that draws its reply in its first drawing (so that it
+ * is not drawn once without it and again with it) answers the reply: its push waits for it.
+ */
+export type RouteStarter = (name: string, args: unknown) => boolean | Promise<unknown>;
+
+/**
+ * How long a push waits for the first reply its screen draws with, the page in view staying: a
+ * reply that comes sooner is drawn in the screen's first drawing; a later one finds the screen
+ * drawn without it, as every other screen is, and little later than at once.
+ */
+export const FIRST_REPLY_WAIT_MS = 100;
+
+/** Resolves when `reply` has settled, or after `FIRST_REPLY_WAIT_MS` at the latest. */
+function replyOrWait(reply: Promise<unknown>): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, FIRST_REPLY_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    reply.then(done, done);
+  });
+}
 
 export interface RouteEntry {
   readonly id: string;
@@ -100,7 +123,7 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
   }
 
   /** The screen's first request goes out now, at the push, not once its code has come and it drew. */
-  private start(name: string, args: unknown): boolean {
+  private start(name: string, args: unknown): boolean | Promise<unknown> {
     try {
       return this.starter?.(name, args) ?? false;
     } catch {
@@ -192,14 +215,16 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
    * at least 300 ms after the placeholder, however soon the code came. Meanwhile the page in
    * view stays. Routes asked for after one that waits land after it, in order.
    */
-  private landWhenDrawn(entry: RouteEntry, op: (id: string) => void, started = false): void {
+  private landWhenDrawn(entry: RouteEntry, op: (id: string) => void, started: boolean | Promise<unknown> = false): void {
     // A request started for the screen still has steps to take before it leaves (the member's
     // id read, the reply's pipeline), each a promise's turn. Landed in the press, the page's
     // first drawing came before them: on the web the stack is an external store, whose change
     // React draws at once, in the same task, transition or not, and the request left only once the
     // page had drawn, a long task on a busy screen. Landed in the next task, the page draws
     // with the request already on its way.
-    const code = this.codeFor(entry) ?? (started ? nextTask() : undefined);
+    const drawn = this.codeFor(entry) ?? (started ? nextTask() : undefined);
+    // The reply the screen draws with, where it answered one: the page in view stays meanwhile.
+    const code = started instanceof Promise ? Promise.all([drawn, replyOrWait(started)]).then(() => undefined) : drawn;
     if (!code && !this.waitingLine) {
       this.land(entry, op);
       return;

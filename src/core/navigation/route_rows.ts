@@ -70,9 +70,10 @@ export interface RouteRow<Name extends string = string, Given = unknown, Value =
   build?(args: Value): ReactElement;
   /**
    * Starts the screen's first request at the push, before the screen's code has come or its
-   * page has drawn: the screen takes that reply in place of asking.
+   * page has drawn: the screen takes that reply in place of asking. A screen that draws the
+   * reply in its first drawing answers it, and its push waits a moment for it.
    */
-  early?(args: Value): void;
+  early?(args: Value): void | Promise<unknown>;
 }
 
 export function row<Name extends string, Given, Value>(
@@ -80,7 +81,7 @@ export function row<Name extends string, Given, Value>(
   screen: string,
   args: ArgRule<Given, Value>,
   build?: (args: Value) => ReactElement,
-  early?: (args: Value) => void,
+  early?: (args: Value) => void | Promise<unknown>,
 ): RouteRow<Name, Given, Value> {
   return early ? { name, screen, args, build, early } : { name, screen, args, build };
 }

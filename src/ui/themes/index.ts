@@ -10,3 +10,4 @@ export * from './wallet_tokens';
 export * from './free_flow_tokens';
 export * from './paged_reader_tokens';
 export * from './account_tokens';
+export * from './calendar_tokens';

@@ -5,18 +5,22 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // components (and moment and a second list engine through them), which no screen here uses.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
-import BasicDay from 'react-native-calendars/src/calendar/day/basic';
 import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { navigatorState } from '../../../core/navigation';
 import { useLatest } from '../../../core/utils/use_latest';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
-import { colors, fontSizes, spacing } from '../../themes';
+import { calendarColors, colors, fontSizes, spacing } from '../../themes';
 import { AppBarType, CustomAppBar, EventDetailsPageViewArguments, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, Skeleton, SvgImageLoader, TapTarget } from '../../widgets';
 import type { CalenderDateWiseEventModel, GetdateEvent } from '../model/calender_date_wise_event_model';
 import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from '../view_model/calender_events_model_view';
 import { NoEventView } from './event_parts';
+import { calendarMonthAtHand, calendarOpeningMoment } from '../calendar_first_page';
 import { dayText } from './dob_field_parts';
+
+/** The marker dot of a day with events, and the ground of the picked day. */
+const MARK_COLOR = colors.brand;
+const PICK_COLOR = colors.orange;
 
 /** The day the list shows: when it was picked on the calendar, the day's UTC midnight. */
 interface ListedDay {
@@ -26,7 +30,7 @@ interface ListedDay {
 
 /** A month calendar with a dot under each day of the member's events, and the chosen day's events below. */
 export function CalenderPage() {
-  const [selected, setSelected] = useState<ListedDay>(() => ({ date: new Date(), utc: false }));
+  const [selected, setSelected] = useState<ListedDay>(() => ({ date: calendarOpeningMoment(), utc: false }));
   return (
     <CustomAppBar
       title="Event Calender"
@@ -49,15 +53,17 @@ export function CalenderPage() {
 }
 
 function CalenderBody({ model, selected, onSelect }: { model: CalenderEventsModelView; selected: ListedDay; onSelect: (d: ListedDay) => void }) {
-  // The markers come from the first month reply that has dates; later pulls leave them be.
+  // The markers come from the first month reply that has dates; later pulls leave them be. The
+  // reply the push waited for is there at the first drawing, before the page's load has taken it.
   const built = useRef<Map<string, unknown[]> | undefined>(undefined);
-  if (built.current === undefined && model.monthEvents?.getdateEvent) built.current = eventsByDayOf(model.monthEvents);
+  const month = model.monthEvents ?? (built.current === undefined ? calendarMonthAtHand() : undefined);
+  if (built.current === undefined && month?.getdateEvent) built.current = eventsByDayOf(month);
   const byDay = built.current;
   const selectedKey = selected.utc ? selected.date.toISOString().slice(0, 10) : dayText(selected.date);
   const marked = useMemo(() => {
     const out: Record<string, { marked?: boolean; dotColor?: string; selected?: boolean; selectedColor?: string }> = {};
-    for (const key of byDay?.keys() ?? []) out[key] = { marked: true, dotColor: colors.brand };
-    out[selectedKey] = { ...out[selectedKey], selected: true, selectedColor: colors.orange };
+    for (const key of byDay?.keys() ?? []) out[key] = { marked: true, dotColor: MARK_COLOR };
+    out[selectedKey] = { ...out[selectedKey], selected: true, selectedColor: PICK_COLOR };
     return out;
   }, [byDay, selectedKey]);
   return (
@@ -88,24 +94,39 @@ const renderArrow = (direction: 'left' | 'right') => (
 
 /**
  * A day of the month as the calendar draws it, inside a hit area of 44 × 44: the calendar's
- * own days are touched only over their 32-point circle.
+ * own days are touched only over their 32-point circle. The calendar's month grid, header and
+ * picking stay its own; the day is drawn here with fixed styles, as its own day would look:
+ * its day builds a pressable with an opacity animation, a marking and a dot component, each
+ * making its style sheet again at every drawing, and 42 of those were most of the page's first
+ * drawing.
  */
-function DayCell(props: DayProps & { date?: DateData }) {
-  const { date, onPress } = props;
+export function DayCell({ date, state, marking, accessibilityLabel, testID, children, onPress }: Omit<DayProps, 'date'> & { date?: DateData }) {
+  const inRange = date !== undefined && date.dateString >= FIRST_DAY && date.dateString <= LAST_DAY;
   const pick = () => {
-    if (date) onPress?.(date);
+    if (date && inRange) onPress?.(date);
   };
+  const selected = marking?.selected === true || state === 'selected';
+  const disabled = !inRange || (marking?.disabled ?? state === 'disabled');
+  const today = state === 'today';
   return (
-    // The drawn day stays the one a reader of the screen meets, with its label; this only widens its reach.
-    <TapTarget drawn={DAY_SIZE} accessible={false} onPress={pick}>
-      {/* The calendar hands a custom day its date as plain data, which the drawing's own press
-          handling cannot read back: its press picks the day through the same handler. */}
-      <BasicDay {...props} date={undefined} onPress={pick} />
+    // The control is the day: it reads the day out, takes its taps and carries the day's test id.
+    <TapTarget drawn={DAY_SIZE} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={pick}>
+      <View style={selected ? dayStyles.selected : today ? dayStyles.today : dayStyles.circle}>
+        <Text allowFontScaling={false} style={selected || today ? dayStyles.lightText : disabled ? dayStyles.disabledText : dayStyles.text}>
+          {String(children)}
+        </Text>
+        <View style={marking?.marked ? dayStyles.shownDot : dayStyles.dot} />
+      </View>
     </TapTarget>
   );
 }
 
 const DAY_SIZE = { width: 32, height: 32 };
+
+// The days that can be picked, compared as "yyyy-MM-dd" texts. The day holds the range itself:
+// given to the calendar, each of its drawings parsed both dates again for every day of the month.
+const FIRST_DAY = '1999-01-01';
+const LAST_DAY = '2050-01-01';
 
 /** The month, drawn again only when its marks or the chosen day change. */
 const MonthGrid = memo(function MonthGrid({ marked, selectedKey, onSelect }: { marked: MarkedDates; selectedKey: string; onSelect: (d: ListedDay) => void }) {
@@ -119,8 +140,6 @@ const MonthGrid = memo(function MonthGrid({ marked, selectedKey, onSelect }: { m
     <View style={styles.calendarBox} testID="event-calendar">
       <Calendar
         current={selectedKey}
-        minDate="1999-01-01"
-        maxDate="2050-01-01"
         firstDay={0}
         markedDates={marked}
         onDayPress={onDayPress}
@@ -238,4 +257,20 @@ const styles = StyleSheet.create({
   rowText: { fontSize: fontSizes.body, color: colors.textGrey },
   failed: { marginTop: spacing.lg, textAlign: 'center', color: colors.textGrey, fontSize: fontSizes.body },
   shimmerRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
+});
+
+// The calendar's own day, in its default theme with this page's colours; one entry for each
+// look, so that a day's drawing resolves no style of its own.
+const circle = { width: 32, height: 32, alignItems: 'center' } as const;
+const numberText = { marginTop: 6, fontSize: 16, fontFamily: 'System', fontWeight: '300', color: calendarColors.dayText, backgroundColor: 'transparent' } as const;
+const dot = { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2 } as const;
+const dayStyles = StyleSheet.create({
+  circle,
+  today: { ...circle, backgroundColor: colors.brand, borderRadius: 16 },
+  selected: { ...circle, backgroundColor: PICK_COLOR, borderRadius: 16 },
+  text: numberText,
+  lightText: { ...numberText, color: colors.white },
+  disabledText: { ...numberText, color: calendarColors.disabledDayText },
+  dot: { ...dot, opacity: 0 },
+  shownDot: { ...dot, backgroundColor: MARK_COLOR },
 });

@@ -1,5 +1,5 @@
 import type { VornisApis } from '../../../core/services/api';
-import { calendarFirstPage } from '../calendar_first_page';
+import { calendarDayPage, calendarFirstPage } from '../calendar_first_page';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import type { CalenderDateWiseEventModel } from '../model/calender_date_wise_event_model';
@@ -11,15 +11,8 @@ export interface EventsData {
   readonly marker?: never;
 }
 
-const pad = (n: number, w = 2) => String(n).padStart(w, '0');
-
-/** A date-time's text form, "yyyy-MM-dd HH:mm:ss.SSS", with "Z" for a UTC value. */
-export function dateTimeText(d: Date, utc: boolean): string {
-  const [y, m, day, h, min, s, ms] = utc
-    ? [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds(), d.getUTCMilliseconds()]
-    : [d.getFullYear(), d.getMonth() + 1, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds()];
-  return `${pad(y, 4)}-${pad(m)}-${pad(day)} ${pad(h)}:${pad(min)}:${pad(s)}.${pad(ms, 3)}${utc ? 'Z' : ''}`;
-}
+// The day request's date form lives with the push that may start that request.
+export { dateTimeText } from '../calendar_first_page';
 
 /** "MM/dd/yyyy" as a local calendar date "yyyy-MM-dd"; undefined for a text of another form. */
 export function localDayKey(slashDate: string | undefined): string | undefined {
@@ -72,7 +65,7 @@ export class CalenderEventsModelView extends BaseModel {
     const token = ++this.dayToken;
     this.setState(ViewState.BUSY);
     try {
-      const reply = await this.apis.callCalenderDateWiseEvents(dateText);
+      const reply = await calendarDayPage(dateText, () => this.apis.callCalenderDateWiseEvents(dateText));
       if (token !== this.dayToken) return;
       this.dayEvents = reply;
       this.dayFailed = false;
