@@ -263,7 +263,7 @@ const styles = StyleSheet.create({
 // look, so that a day's drawing resolves no style of its own.
 const circle = { width: 32, height: 32, alignItems: 'center' } as const;
 const numberText = { marginTop: 6, fontSize: 16, fontFamily: 'System', fontWeight: '300', color: calendarColors.dayText, backgroundColor: 'transparent' } as const;
-const dot = { width: 4, height: 4, marginTop: 1, marginHorizontal: 1, borderRadius: 2 } as const;
+const dot = { width: 6.5, height: 6.5, marginTop: 1, marginHorizontal: 1, borderRadius: 3.25 } as const;
 const dayStyles = StyleSheet.create({
   circle,
   today: { ...circle, backgroundColor: colors.brand, borderRadius: 16 },
