@@ -2,6 +2,8 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { RunningPlatform } from '../../../../local_platform/server';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
@@ -11,6 +13,7 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { CommonSkillInfo, courseColumns } from '../model/commonskill_info';
 import { mySkillsModelFromJson, mySkillsModelToJson } from '../model/my_skills_model';
+import { startMyCoursesFirstPage } from '../my_courses_first_page';
 import { asTableHolds, MySkillCourseViewModel } from './my_skill_course_view_model';
 
 let platform: RunningPlatform;
@@ -98,6 +101,68 @@ test('the first page replaces the table: rows of other courses go, the reply ord
   expect(byId.get('508')?.coursecertificateStatus).toMatch(new RegExp(`^${platform.url}/certificates/cert_508_[0-9a-f]{12}\\.pdf$`));
   expect(byId.get('505')?.certificateStatus).toBe('Buy Certificate');
   expect(requests()).toEqual([['', '1']]);
+});
+
+/** A database whose opening waits until let go, as the first opening in a run does while its code and files come. */
+function heldOpening(): () => void {
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((r) => (letGo = r));
+  DataBaseHelper.forgetForTests();
+  installDatabaseOpener(async () => {
+    await held;
+    return openBetterSqlite(path.join(dir, 'connect.db'));
+  });
+  return letGo;
+}
+
+test("the first page shows as it comes, the table's read still under way; the read, landing later, leaves the page's rows", async () => {
+  for (const id of ['41', '9']) await db().insertCourses(row(id));
+  const letGo = heldOpening();
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  const loading = m.getMySkillCourse('');
+  await waitFor(() => m.state === ViewState.IDLE, 'first page');
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504']);
+  letGo();
+  await loading;
+  await m.whenWritten();
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504']);
+  expect(await storedIds()).toEqual(['508', '507', '506', '505', '504']);
+});
+
+test("a first page that did not come keeps the placeholder until the table is read, then shows the table's rows", async () => {
+  for (const id of ['1', '2']) await db().insertCourses(row(id));
+  const letGo = heldOpening();
+  await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  const states: [ViewState, number | undefined][] = [];
+  m.addListener(() => states.push([m.state, m.courseList?.length]));
+  const loading = m.getMySkillCourse('');
+  await waitFor(() => m.firstPageFailed, 'the failed page');
+  expect(m.state).toBe(ViewState.BUSY);
+  letGo();
+  await loading;
+  await waitFor(() => m.state === ViewState.IDLE, 'the table shown');
+  expect(m.courseList?.map((r) => r.id)).toEqual(['1', '2']);
+  // Never idle without the table's rows: no empty page drawn on the way.
+  expect(states.filter(([state, n]) => state === ViewState.IDLE && n !== 2)).toEqual([]);
+});
+
+test("the list's push asks for the first page; the screen's first load takes that reply, a refresh asks anew", async () => {
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  try {
+    startMyCoursesFirstPage();
+    // Under way before any screen exists.
+    await waitFor(() => requests().length === 1, "the push's request");
+    const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+    await m.getMySkillCourse('');
+    await waitFor(() => m.state === ViewState.IDLE && m.courseList?.length === 5, 'first page');
+    expect(requests()).toEqual([['', '1']]);
+    await m.getMySkillCourse('');
+    await waitFor(() => m.state === ViewState.IDLE && requests().length === 2, 'the refresh');
+    expect(requests()).toEqual([['', '1'], ['', '1']]);
+  } finally {
+    setAppRegistry(undefined);
+  }
 });
 
 test('a failed request keeps the table and the list on screen', async () => {
