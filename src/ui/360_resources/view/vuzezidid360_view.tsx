@@ -77,6 +77,9 @@ function Arrow({ back, onPress, testID }: { back: boolean; onPress: () => void; 
   );
 }
 
+/** The cards a slot builds first: the two and a bit in view and the next. */
+const SLOT_FIRST_CARDS = 4;
+
 /** One horizontal slot: its title with "View All", the cards, and the arrows that step through them. */
 function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly unknown[]; renderItem: (item: unknown, index: number) => React.ReactElement; keyOf: (item: unknown, index: number) => string }) {
   const list = useRef<FlatList<unknown>>(null);
@@ -119,6 +122,12 @@ function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
           showsHorizontalScrollIndicator={false}
+          // Only the cards in view and about a screen's width on each side are built: a slot's
+          // sixteen cards drawn, laid out and painted at once, eight slots deep, were most of
+          // the tab's drawing.
+          initialNumToRender={SLOT_FIRST_CARDS}
+          maxToRenderPerBatch={SLOT_FIRST_CARDS}
+          windowSize={3}
           contentContainerStyle={styles.slotList}
           onViewableItemsChanged={onViewable}
           onScrollToIndexFailed={({ index }) => list.current?.scrollToOffset({ offset: index * 180, animated: true })}
