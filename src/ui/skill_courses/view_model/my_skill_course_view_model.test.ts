@@ -2,8 +2,6 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import type { RunningPlatform } from '../../../../local_platform/server';
-import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
-import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_driver';
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
@@ -13,7 +11,6 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { CommonSkillInfo, courseColumns } from '../model/commonskill_info';
 import { mySkillsModelFromJson, mySkillsModelToJson } from '../model/my_skills_model';
-import { startMyCoursesFirstPage } from '../my_courses_first_page';
 import { asTableHolds, MySkillCourseViewModel } from './my_skill_course_view_model';
 
 let platform: RunningPlatform;
@@ -145,24 +142,6 @@ test("a first page that did not come keeps the placeholder until the table is re
   expect(m.courseList?.map((r) => r.id)).toEqual(['1', '2']);
   // Never idle without the table's rows: no empty page drawn on the way.
   expect(states.filter(([state, n]) => state === ViewState.IDLE && n !== 2)).toEqual([]);
-});
-
-test("the list's push asks for the first page; the screen's first load takes that reply, a refresh asks anew", async () => {
-  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
-  try {
-    startMyCoursesFirstPage();
-    // Under way before any screen exists.
-    await waitFor(() => requests().length === 1, "the push's request");
-    const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
-    await m.getMySkillCourse('');
-    await waitFor(() => m.state === ViewState.IDLE && m.courseList?.length === 5, 'first page');
-    expect(requests()).toEqual([['', '1']]);
-    await m.getMySkillCourse('');
-    await waitFor(() => m.state === ViewState.IDLE && requests().length === 2, 'the refresh');
-    expect(requests()).toEqual([['', '1'], ['', '1']]);
-  } finally {
-    setAppRegistry(undefined);
-  }
 });
 
 test('a failed request keeps the table and the list on screen', async () => {

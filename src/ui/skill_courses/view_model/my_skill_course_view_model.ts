@@ -5,7 +5,6 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { CommonSkillInfo, courseRow } from '../model/commonskill_info';
 import type { MySkillsModel, Skillcertificate, SkillInfo, Skills } from '../model/my_skills_model';
-import { myCoursesFirstPage } from '../my_courses_first_page';
 
 export interface MySkillCourseViewModelOptions {
   isConnected?: () => Promise<boolean>;
@@ -112,7 +111,7 @@ export class MySkillCourseViewModel extends BaseModel {
       },
     );
     if (online) {
-      const asked = myCoursesFirstPage(searchText, () => this.apis.callMySkillCourses(searchText, '1'));
+      const asked = this.apis.callMySkillCourses(searchText, '1');
       asked.catch(() => undefined);
       void this.getDataFromApi(searchText, asked, read);
       load = this.loadToken;
