@@ -77,6 +77,17 @@ function Arrow({ back, onPress, testID }: { back: boolean; onPress: () => void; 
   );
 }
 
+/**
+ * On the web a slot out of the page's view is not styled, laid out or painted until it comes
+ * near it (the browser keeps its last size, or this estimate before its first drawing): the
+ * tab shown again draws the slots in view, not all eight.
+ */
+const slotOutOfView = (row: SlotRow): ViewStyle | undefined =>
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${row.height + SLOT_FRAME_HEIGHT}px` } as unknown as ViewStyle) : undefined;
+
+/** A slot's height beyond its list: the separator, the title row and the space around them. */
+const SLOT_FRAME_HEIGHT = 80;
+
 /** The cards a slot builds first: the two and a bit in view and the next. */
 const SLOT_FIRST_CARDS = 4;
 
@@ -108,7 +119,7 @@ function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly
     scrollTo(position.current);
   };
   return (
-    <View testID={`resource-slot-${row.kind}`}>
+    <View testID={`resource-slot-${row.kind}`} style={slotOutOfView(row)}>
       <View style={styles.separator} />
       <View style={styles.title}>
         <SuggestionViewTitle title={row.title} onViewAll={() => void navigatorState.pushNamed(row.route).catch(() => undefined)} />
