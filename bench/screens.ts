@@ -319,7 +319,15 @@ const SCREENS: Screen[] = [
   // The community's conversations; the stand-in's demo community has none, and its page then is the empty view.
   { name: 'Messages tile', ...tile('Messages'), content: { sel: '[data-testid^="conversation-"]:not([data-testid="conversation-list"])', or: { sel: '[data-testid="empty-view"]', text: 'Welcome to the message center' } } },
   { name: 'Home tab', ...tab('Home'), content: { sel: '[data-testid^="post-header-"]' } },
-  { name: 'Resources tab', ...tab('Resources'), content: { sel: '[data-testid^="resource-"]:not([data-testid^="resource-connect-"])' } },
+  // The slots' cards (the banner above them, the placeholders and the slots' frames are no rows).
+  // The tab is kept once shown: a first showing waits its second before the stored lists and
+  // three more before it asks the server (a fresh page has nothing stored); a later one finds it as it was.
+  {
+    name: 'Resources tab',
+    ...tab('Resources'),
+    content: { sel: ['person', 'book', 'course', 'job', 'internship', 'event', 'news', 'scholarship'].map((k) => `[data-testid^="resource-${k}-"]`).join(', ') },
+    waits: { ms: 4000, what: "the tab's second before its stored lists and three more before it asks the server", only: 'cold' },
+  },
   { name: 'My Connections', ...drawerRow('My Connections'), content: { sel: '[data-testid^="connection-"]' } },
   // A shelf already stored keeps its placeholder five seconds after its synchronisation: the
   // later visits; the first fills an empty shelf and shows it at once.

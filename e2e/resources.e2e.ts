@@ -56,6 +56,49 @@ test('the Resources tab shows placeholders, then each kind\'s slot in order; Vie
   await expect(tab.getByTestId('resource-slot-jobs')).toBeVisible();
 });
 
+test('the Resources tab keeps its state while other tabs show: back on it, its slots and where they were stepped to are as they were, with nothing drawn anew', async ({ page, platform }) => {
+  await openApp(page, platform);
+  await page.getByRole('tab', { name: 'Resources' }).click();
+  const tab = page.getByTestId('resources-tab');
+  for (const kind of slotOrder) await expect(tab.getByTestId(`resource-slot-${kind}`)).toBeAttached({ timeout: 20_000 });
+  // The people slot stepped on by one card: its list scrolled, its back arrow shown.
+  await tab.getByTestId('resource-forward-people').click();
+  await expect(tab.getByTestId('resource-back-people')).toBeVisible();
+  const list = tab.getByTestId('resource-list-people');
+  const offset = () => list.evaluate((el) => el.scrollLeft);
+  let stepped = -1;
+  await expect.poll(async () => {
+    const [a, b] = [await offset(), (await page.waitForTimeout(200), await offset())];
+    stepped = b;
+    return a > 0 && a === b;
+  }).toBe(true);
+
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await expect(page.getByTestId('add-post-box')).toBeVisible({ timeout: 20_000 });
+  await expect(tab).toBeHidden();
+  // Anything of the tab drawn anew on the way back: its placeholders or its banner.
+  await page.evaluate(() => {
+    const w = window as unknown as { __drawnAgain: string[] };
+    w.__drawnAgain = [];
+    new MutationObserver((records) => {
+      for (const r of records)
+        for (const n of r.addedNodes) {
+          if (!(n instanceof HTMLElement)) continue;
+          for (const el of [n, ...n.querySelectorAll('[data-testid]')]) {
+            const id = el.getAttribute('data-testid') ?? '';
+            if (id.startsWith('resource-placeholder-') || id === 'resource-banner' || id === 'resources-tab') w.__drawnAgain.push(id);
+          }
+        }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByRole('tab', { name: 'Resources' }).click();
+  await expect(tab.getByTestId('resource-back-people')).toBeVisible();
+  expect(await offset()).toBe(stepped);
+  expect(await page.evaluate(() => (window as unknown as { __drawnAgain: string[] }).__drawnAgain)).toEqual([]);
+  await expect(page.getByTestId('resource-placeholder-people')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('tab-kept.png') });
+});
+
 test('the events slot shows the community\'s own events with their pictures, served by the platform', async ({ page, platform }) => {
   const missing: string[] = [];
   page.on('response', (r) => {

@@ -11,6 +11,7 @@ export const LIKELY_SCREENS = [
   'CommunityDashboardPage',
   'NetworkTabPage',
   'MessagesTabPage',
+  'Vuzezidid360View',
   'NotificationsView',
   'GlobalSearch',
   'HomeSearchView',

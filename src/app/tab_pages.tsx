@@ -4,11 +4,15 @@ import { HomeFeedTab } from '../ui/feeds/routes';
 import { NetworkTab } from '../ui/network/routes';
 import { MessagesTab } from '../ui/message/routes';
 import { ResourcesTab } from '../ui/360_resources/resources_routes';
-import type { TabPages } from '../ui/shell';
+import type { TabPage, TabPageProps, TabPages } from '../ui/shell';
 import { prefetchLikelyScreens } from './likely_screens';
 
+// The resources tab keeps its state (its lists and scroll) while the member is on the other
+// tabs; the others are made anew each time their tab is selected.
+const resourcesPage: TabPage = Object.assign((props: TabPageProps) => <ResourcesTab {...props} />, { keepsState: true as const });
+
 /** The pages of the shell's tabs, in bar order; tabs of features not in the app yet rest. */
-export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, (props) => <NetworkTab {...props} />, (props) => <ResourcesTab {...props} />, (props) => <MessagesTab {...props} />];
+export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, (props) => <NetworkTab {...props} />, resourcesPage, (props) => <MessagesTab {...props} />];
 
 /**
  * Fetches the first tab's code once the start screen is drawn, so the shell draws the

@@ -309,11 +309,16 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
   const retryDrawer = () => void drawerContent().then(() => setDrawerCode((n) => n + 1), () => showSnackBar(OFFLINE_MESSAGE));
   const pageProps = useMemo(() => ({ openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) }), [openDrawer, controller]);
   const tabPage = pages[index];
+  // The tabs whose page keeps its state, once shown: they stay mounted (hidden while another
+  // tab shows), so that coming back draws nothing anew. Taken in within this render, so the
+  // tab's first showing is already its kept place.
+  const [kept, setKept] = useState<readonly number[]>([]);
+  if (tabPage?.keepsState && !kept.includes(index)) setKept([...kept, index]);
   // The same element while the tab stays: the bar following the scroll, the shell being shown
   // or the drawer opening re-draw the shell, not the tab's page (the feed's posts) below it.
   const page = useMemo(
     () =>
-      tabPage ? (
+      tabPage?.keepsState ? null : tabPage ? (
         <TabPageBoundary key={index} index={index} openDrawer={openDrawer}>
           {tabPage(pageProps)}
         </TabPageBoundary>
@@ -322,12 +327,28 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
       ),
     [tabPage, tab, index, pageProps, openDrawer],
   );
+  const keptPages = useMemo(
+    () =>
+      kept.map((i) => ({
+        index: i,
+        element: (
+          <TabPageBoundary index={i} openDrawer={openDrawer}>
+            {pages[i]!(pageProps)}
+          </TabPageBoundary>
+        ),
+      })),
+    [kept, pages, pageProps, openDrawer],
+  );
   const onCard = index >= 1 && index <= 3;
-  const top = controller.showAppBar
-    ? controller.scrollDirection === 'forward'
-      ? TOOLBAR_HEIGHT + insets.top + 4
-      : 5 + insets.top + 4
-    : 0;
+  // Where a tab's page stands under the app bar; a kept page hidden follows it too, so that it
+  // shows again where a page made anew would stand, without sliding there.
+  const topOf = (i: number) =>
+    i === 2 || i === 3
+      ? controller.scrollDirection === 'forward'
+        ? TOOLBAR_HEIGHT + insets.top + 4
+        : 5 + insets.top + 4
+      : 0;
+  const top = topOf(index);
 
   return (
     <View style={styles.page} testID="main-route">
@@ -337,7 +358,7 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
             <MainAppBar onOpenDrawer={openDrawer} />
           </View>
         ) : null}
-        {onCard ? (
+        {page === null ? null : onCard ? (
           <AnimatedOffset top={top}>
             <View style={[styles.card, styles.cardRounded]} testID="tab-card">
               {page}
@@ -346,6 +367,20 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
         ) : (
           page
         )}
+        {keptPages.map(({ index: i, element }) => (
+          // Over the whole body (the app bar too), the frame itself takes no touch: only the page in it.
+          <View key={`kept-${i}`} style={i === index ? styles.keptShown : styles.keptHidden} pointerEvents="box-none">
+            {i >= 1 && i <= 3 ? (
+              <AnimatedOffset top={topOf(i)}>
+                <View style={[styles.card, styles.cardRounded]} testID={i === index ? 'tab-card' : undefined}>
+                  {element}
+                </View>
+              </AnimatedOffset>
+            ) : (
+              element
+            )}
+          </View>
+        ))}
         {index === 4 ? (
           <Pressable
             accessibilityRole="button"
@@ -382,6 +417,9 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   appBarBox: { position: 'absolute', top: 0, left: 0, right: 0 },
   offset: { flex: 1 },
+  keptShown: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
+  // Out of the layout and of the page's hit tests; its animations rest while it is hidden.
+  keptHidden: { display: 'none' },
   card: { flex: 1, overflow: 'hidden', backgroundColor: colors.white },
   cardRounded: { borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   bottomBar: { overflow: 'hidden', backgroundColor: withAlpha(colors.white, 0.5) },

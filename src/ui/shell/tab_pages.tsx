@@ -29,7 +29,14 @@ export interface MainTab {
  * The features' pages of the tabs, in bar order, handed to the shell by the app (the
  * shell knows no feature); a tab without one shows a resting page.
  */
-export type TabPages = readonly (((props: TabPageProps) => ReactElement) | undefined)[];
+export type TabPages = readonly (TabPage | undefined)[];
+
+/**
+ * A tab's page. One that keeps its state stays mounted, hidden, once first shown: switching
+ * back to its tab shows it as it was (its lists, its scroll) without drawing or loading it
+ * again. Any other tab's page is made anew at each selection of its tab.
+ */
+export type TabPage = ((props: TabPageProps) => ReactElement) & { readonly keepsState?: true };
 
 const icon = (name: string) => ({ icon: `assets/icons/${name}_b_icon.svg`, selectedIcon: `assets/icons/${name}_g_icon.svg` });
 

@@ -77,6 +77,20 @@ function Arrow({ back, onPress, testID }: { back: boolean; onPress: () => void; 
   );
 }
 
+/**
+ * On the web a slot out of the page's view is not styled, laid out or painted until it comes
+ * near it (the browser keeps its last size, or this estimate before its first drawing): the
+ * tab shown again draws the slots in view, not all eight.
+ */
+const slotOutOfView = (row: SlotRow): ViewStyle | undefined =>
+  Platform.OS === 'web' ? ({ contentVisibility: 'auto', containIntrinsicSize: `auto ${row.height + SLOT_FRAME_HEIGHT}px` } as unknown as ViewStyle) : undefined;
+
+/** A slot's height beyond its list: the separator, the title row and the space around them. */
+const SLOT_FRAME_HEIGHT = 80;
+
+/** The cards a slot builds first: the two and a bit in view and the next. */
+const SLOT_FIRST_CARDS = 4;
+
 /** One horizontal slot: its title with "View All", the cards, and the arrows that step through them. */
 function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly unknown[]; renderItem: (item: unknown, index: number) => React.ReactElement; keyOf: (item: unknown, index: number) => string }) {
   const list = useRef<FlatList<unknown>>(null);
@@ -105,7 +119,7 @@ function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly
     scrollTo(position.current);
   };
   return (
-    <View testID={`resource-slot-${row.kind}`}>
+    <View testID={`resource-slot-${row.kind}`} style={slotOutOfView(row)}>
       <View style={styles.separator} />
       <View style={styles.title}>
         <SuggestionViewTitle title={row.title} onViewAll={() => void navigatorState.pushNamed(row.route).catch(() => undefined)} />
@@ -119,6 +133,12 @@ function Slot({ row, items, renderItem, keyOf }: { row: SlotRow; items: readonly
           keyExtractor={keyOf}
           renderItem={({ item, index }) => renderItem(item, index)}
           showsHorizontalScrollIndicator={false}
+          // Only the cards in view and about a screen's width on each side are built: a slot's
+          // sixteen cards drawn, laid out and painted at once, eight slots deep, were most of
+          // the tab's drawing.
+          initialNumToRender={SLOT_FIRST_CARDS}
+          maxToRenderPerBatch={SLOT_FIRST_CARDS}
+          windowSize={3}
           contentContainerStyle={styles.slotList}
           onViewableItemsChanged={onViewable}
           onScrollToIndexFailed={({ index }) => list.current?.scrollToOffset({ offset: index * 180, animated: true })}

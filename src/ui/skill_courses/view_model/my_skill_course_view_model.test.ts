@@ -100,6 +100,50 @@ test('the first page replaces the table: rows of other courses go, the reply ord
   expect(requests()).toEqual([['', '1']]);
 });
 
+/** A database whose opening waits until let go, as the first opening in a run does while its code and files come. */
+function heldOpening(): () => void {
+  let letGo: () => void = () => undefined;
+  const held = new Promise<void>((r) => (letGo = r));
+  DataBaseHelper.forgetForTests();
+  installDatabaseOpener(async () => {
+    await held;
+    return openBetterSqlite(path.join(dir, 'connect.db'));
+  });
+  return letGo;
+}
+
+test("the first page shows as it comes, the table's read still under way; the read, landing later, leaves the page's rows", async () => {
+  for (const id of ['41', '9']) await db().insertCourses(row(id));
+  const letGo = heldOpening();
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  const loading = m.getMySkillCourse('');
+  await waitFor(() => m.state === ViewState.IDLE, 'first page');
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504']);
+  letGo();
+  await loading;
+  await m.whenWritten();
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504']);
+  expect(await storedIds()).toEqual(['508', '507', '506', '505', '504']);
+});
+
+test("a first page that did not come keeps the placeholder until the table is read, then shows the table's rows", async () => {
+  for (const id of ['1', '2']) await db().insertCourses(row(id));
+  const letGo = heldOpening();
+  await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true });
+  const states: [ViewState, number | undefined][] = [];
+  m.addListener(() => states.push([m.state, m.courseList?.length]));
+  const loading = m.getMySkillCourse('');
+  await waitFor(() => m.firstPageFailed, 'the failed page');
+  expect(m.state).toBe(ViewState.BUSY);
+  letGo();
+  await loading;
+  await waitFor(() => m.state === ViewState.IDLE, 'the table shown');
+  expect(m.courseList?.map((r) => r.id)).toEqual(['1', '2']);
+  // Never idle without the table's rows: no empty page drawn on the way.
+  expect(states.filter(([state, n]) => state === ViewState.IDLE && n !== 2)).toEqual([]);
+});
+
 test('a failed request keeps the table and the list on screen', async () => {
   for (const id of ['1', '2']) await db().insertCourses(row(id));
   // A refusal that carries an empty list is still a failure, never an empty list.

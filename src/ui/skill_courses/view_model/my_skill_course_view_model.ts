@@ -80,37 +80,58 @@ export class MySkillCourseViewModel extends BaseModel {
     return tableWork.then(() => undefined);
   }
 
-  /** The table, then (online) the first page; answers once the table has been read. */
   /** The last first page asked for did not come: an empty list is then no answer, and the page offers to try again. */
   firstPageFailed = false;
+  /** The first page whose reply the list shows: a table read of that load, landing later, is no longer the list. */
+  private shownLoad = 0;
 
+  /**
+   * The table, then (online) the first page; answers once the table has been read. Online,
+   * the screen shows its placeholder until the first page has come and its rows replace the
+   * table's: the page is asked at once and drawn when it comes, whether or not the table's
+   * read (the database's opening, the first time) has ended; the table's rows stay the list
+   * only when the page does not come.
+   */
   async getMySkillCourse(searchText: string): Promise<void> {
     this.setState(ViewState.BUSY);
     let online = false;
-    let asked: Promise<MySkillsModel> | undefined;
     try {
       online = await this.readConnection();
-      // The first page is on its way while the table is read: the two wait on different things.
-      if (online) {
-        asked = this.apis.callMySkillCourses(searchText, '1');
-        asked.catch(() => undefined);
-      }
-      this.courseList = await this.serial(() => this.db.getCourses(CommonSkillInfo.fromJson));
     } catch (e) {
-      debugLog(`MySkillCourseViewModel :: stored courses :: ${String(e)}`);
-      this.courseList ??= [];
-    } finally {
-      // Offline with nothing stored, no list is known: not an empty one.
-      if (!online && (this.courseList ?? []).length === 0) this.firstPageFailed = true;
-      this.setState(ViewState.IDLE);
+      debugLog(`MySkillCourseViewModel :: connection :: ${String(e)}`);
     }
-    if (online) void this.getDataFromApi(searchText, asked);
+    let load = 0;
+    const read = this.serial(() => this.db.getCourses(CommonSkillInfo.fromJson)).then(
+      (rows) => {
+        if (load === 0 || this.shownLoad !== load) this.courseList = rows;
+      },
+      (e: unknown) => {
+        debugLog(`MySkillCourseViewModel :: stored courses :: ${String(e)}`);
+        this.courseList ??= [];
+      },
+    );
+    if (online) {
+      const asked = this.apis.callMySkillCourses(searchText, '1');
+      asked.catch(() => undefined);
+      void this.getDataFromApi(searchText, asked, read);
+      load = this.loadToken;
+    }
+    await read;
+    if (online) return;
+    // Offline with nothing stored, no list is known: not an empty one.
+    if ((this.courseList ?? []).length === 0) this.firstPageFailed = true;
+    this.setState(ViewState.IDLE);
   }
 
-  /** The first page (`asked`, when its request has started already): the table becomes its rows. A failed request keeps everything as it was. */
-  async getDataFromApi(searchText: string, asked?: Promise<MySkillsModel>): Promise<void> {
+  /**
+   * The first page (`asked`, when its request has started already): the table becomes its
+   * rows. A failed request keeps everything as it was, the table's rows (`tableRead`, when
+   * its read is under way) shown once read.
+   */
+  async getDataFromApi(searchText: string, asked?: Promise<MySkillsModel>, tableRead?: Promise<void>): Promise<void> {
     const token = ++this.loadToken;
     this.setState(ViewState.BUSY);
+    let shown = false;
     try {
       const reply = await (asked ?? this.apis.callMySkillCourses(searchText, '1'));
       if (token !== this.loadToken || this.isDisposed) return;
@@ -124,6 +145,8 @@ export class MySkillCourseViewModel extends BaseModel {
       if (reply.skillInfo && reply.skill) this.totalPages = reply.totPages;
       const rows = this.takeLists(reply);
       this.courseList = this.kept(rows);
+      this.shownLoad = token;
+      shown = true;
       this.firstPageFailed = false;
     } catch (e) {
       debugLog(`MySkillCourseViewModel :: first page :: ${String(e)}`);
@@ -131,7 +154,9 @@ export class MySkillCourseViewModel extends BaseModel {
     } finally {
       if (token === this.loadToken) {
         this.skillInfoList = [];
-        this.setState(ViewState.IDLE);
+        // What stays on screen when the page did not come is the table's rows.
+        if (!shown && tableRead) await tableRead;
+        if (token === this.loadToken) this.setState(ViewState.IDLE);
       }
     }
   }
