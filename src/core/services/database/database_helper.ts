@@ -77,6 +77,12 @@ async function createTables(db: SqlExecutor): Promise<void> {
   for (const def of tables) await db.exec(createStatement(def));
 }
 
+/** What a stored file row holds of its download: its status ("" when none) and unpacked folder. */
+export interface StoredFileDownload {
+  download_status: string;
+  book_extract_path: string | undefined;
+}
+
 /** The stored facts a downloaded book opens with; see `getBookOpening`. */
 export interface BookOpening {
   extractPath: string | undefined;
@@ -323,6 +329,53 @@ export class DataBaseHelper {
 
   async deleteLibraryBook(bookId: unknown): Promise<void> {
     await (await this.database).run('DELETE FROM library_books WHERE id = ?', [asText(bookId)]);
+  }
+
+  /**
+   * The library's books and their file rows rewritten in one transaction. `plan` is given what
+   * each stored file row holds of its download and answers the rows to write, books in order,
+   * each followed by its files, and whether they are the whole shelf. A whole shelf then prunes
+   * (unless `prune` is false): every other "library_books" row goes, and every other file row
+   * of the library's own (a non-empty book type; the skill courses' course books stay). A plan
+   * that is not whole writes its rows and deletes nothing. One transaction instead of a
+   * statement and two reads apiece, which on the web each waited for the database's worker in
+   * turn. A member who signed out meanwhile has nothing written; answers the plan's verdict.
+   */
+  async replaceLibraryBooks(
+    plan: (stored: (fileId: unknown) => StoredFileDownload) => Promise<{ books: readonly { info: RowModel; files: readonly RowModel[] }[]; whole: boolean }>,
+    prune = true,
+  ): Promise<boolean> {
+    let whole = false;
+    await memberWriteOrDrop(async () => {
+      const db = await this.database;
+      await db.transaction(async (tx) => {
+        const libraryIds = new Set((await tx.all('SELECT id FROM library_books')).map((r) => asText(r.id)));
+        const files = await tx.all('SELECT id, book_type, download_status, book_extract_path FROM collections_books');
+        const downloads = new Map<string, StoredFileDownload>();
+        const fileIds = new Set<string>();
+        for (const r of files) {
+          const id = asText(r.id);
+          const path = r.book_extract_path;
+          downloads.set(id, { download_status: asText(r.download_status), book_extract_path: path === undefined || path === null ? undefined : String(path) });
+          if (r.id !== null && r.id !== undefined && asText(r.book_type) !== '') fileIds.add(id);
+        }
+        const made = await plan((fileId) => downloads.get(asText(fileId)) ?? { download_status: NOT_YET_DOWNLOAD, book_extract_path: undefined });
+        whole = made.whole;
+        const write = async (table: TableName, row: RowModel, left: Set<string>) => {
+          const { columns, values } = rowParts(table, row.toJson());
+          left.delete(asText(values[columns.indexOf('id')]));
+          await tx.run(insertStatement(table, columns), values);
+        };
+        for (const { info, files: rows } of made.books) {
+          await write('library_books', info, libraryIds);
+          for (const row of rows) await write('collections_books', row, fileIds);
+        }
+        if (!whole || !prune) return;
+        for (const id of libraryIds) await tx.run('DELETE FROM library_books WHERE id = ?', [id]);
+        for (const id of fileIds) await tx.run('DELETE FROM collections_books WHERE id = ?', [id]);
+      });
+    });
+    return whole;
   }
 
   // courses and courses_detail
