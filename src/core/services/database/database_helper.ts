@@ -61,6 +61,40 @@ function insertStatement(table: string, columns: string[]): string {
   return sql;
 }
 
+/** The most rows one statement inserts or deletes: its bound values stay well below SQLite's limit. */
+const ROWS_PER_STATEMENT = 32;
+
+/**
+ * Inserts rows in their order, as many as share a column list in one statement each (a
+ * statement on the web is a round trip to the database's worker); each row's id leaves `left`.
+ */
+async function insertRows(tx: SqlExecutor, table: TableName, rows: readonly RowModel[], left: Set<string>): Promise<void> {
+  let batch: { columns: string[]; values: SqlValue[][] } | undefined;
+  const flush = async () => {
+    if (!batch) return;
+    const one = `(${batch.columns.map(() => '?').join(', ')})`;
+    await tx.run(`INSERT OR REPLACE INTO ${table} (${batch.columns.join(', ')}) VALUES ${batch.values.map(() => one).join(', ')}`, batch.values.flat());
+    batch = undefined;
+  };
+  for (const row of rows) {
+    const { columns, values } = rowParts(table, row.toJson());
+    left.delete(asText(values[columns.indexOf('id')]));
+    const same = batch !== undefined && batch.columns.length === columns.length && batch.columns.every((c, i) => c === columns[i]);
+    if (!same || batch!.values.length === ROWS_PER_STATEMENT) await flush();
+    batch ??= { columns, values: [] };
+    batch.values.push(values);
+  }
+  await flush();
+}
+
+/** Deletes the rows of these ids, a batch of them per statement. */
+async function deleteIds(tx: SqlExecutor, table: TableName, ids: readonly string[]): Promise<void> {
+  for (let i = 0; i < ids.length; i += ROWS_PER_STATEMENT) {
+    const some = ids.slice(i, i + ROWS_PER_STATEMENT);
+    await tx.run(`DELETE FROM ${table} WHERE id IN (${some.map(() => '?').join(', ')})`, some);
+  }
+}
+
 let opener: DatabaseOpener = async (name) => {
   // Loaded on first use, so that nothing of SQLite runs at start-up.
   const { openExpoDatabase } = await import('../../platform/sqlite/expo_sqlite_driver');
@@ -361,18 +395,12 @@ export class DataBaseHelper {
         }
         const made = await plan((fileId) => downloads.get(asText(fileId)) ?? { download_status: NOT_YET_DOWNLOAD, book_extract_path: undefined });
         whole = made.whole;
-        const write = async (table: TableName, row: RowModel, left: Set<string>) => {
-          const { columns, values } = rowParts(table, row.toJson());
-          left.delete(asText(values[columns.indexOf('id')]));
-          await tx.run(insertStatement(table, columns), values);
-        };
-        for (const { info, files: rows } of made.books) {
-          await write('library_books', info, libraryIds);
-          for (const row of rows) await write('collections_books', row, fileIds);
-        }
+        const books = made.books.map((b) => b.info);
+        await insertRows(tx, 'library_books', books, libraryIds);
+        await insertRows(tx, 'collections_books', made.books.flatMap((b) => b.files), fileIds);
         if (!whole || !prune) return;
-        for (const id of libraryIds) await tx.run('DELETE FROM library_books WHERE id = ?', [id]);
-        for (const id of fileIds) await tx.run('DELETE FROM collections_books WHERE id = ?', [id]);
+        await deleteIds(tx, 'library_books', [...libraryIds]);
+        await deleteIds(tx, 'collections_books', [...fileIds]);
       });
     });
     return whole;

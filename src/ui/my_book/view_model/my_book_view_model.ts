@@ -9,7 +9,7 @@ import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInf
 import { CommonBookInfo } from '../model/db_model/common_book_info';
 import { CommonCollection, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import type { MyBookDetailModel } from '../model/get_my_book_model';
-import { myBooksFirstPage } from '../my_books_first_page';
+import { myBooksFirstPage, storedShelfFirstPage } from '../my_books_first_page';
 
 export interface MyBookViewModelOptions {
   isConnected?: () => Promise<boolean>;
@@ -135,7 +135,7 @@ export class MyBookViewModel extends BaseModel {
     this.setState(ViewState.BUSY);
     try {
       this.connectionStatus = (await this.isConnected()) ? ReachabilityStatus.connected : ReachabilityStatus.disconnected;
-      this.libraryBooks = await this.db.getLibraryBook(CommonBookInfo.fromJson);
+      this.libraryBooks = await storedShelfFirstPage(this.db, () => this.db.getLibraryBook(CommonBookInfo.fromJson));
       if (this.libraryBooks.length > 0) this.split();
     } catch (e) {
       // The stored shelf could not be read (another tab of the app may still hold the database):

@@ -215,6 +215,30 @@ test("the shelf's push asks for the member's books; the first synchronisation ta
   }
 });
 
+test.each([
+  ['takes the rows the push read', false, 1],
+  ['reads again when the database was written after the push', true, 2],
+])("the shelf's first loading %s", async (_what, writeBetween, reads) => {
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
+  const read = jest.spyOn(db(), 'getLibraryBook');
+  const vm = new MyBookViewModel(apis, { settleMs: 1 });
+  try {
+    startMyBooksFirstPage();
+    await waitFor(() => read.mock.calls.length === 1, "the push's read");
+    if (writeBetween) await db().insertLibraryBook({ toJson: () => ({ id: 'later', name: 'Later', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
+    await vm.getMyBookDetail();
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(vm.personalBooks.map((b) => b.id)).toEqual(writeBetween ? ['kept', 'later'] : ['kept']);
+    // The synchronisation the loading started runs to its end.
+    await waitFor(() => vm.state === ViewState.IDLE && vm.personalBooks.length === 3, 'the synchronisation');
+  } finally {
+    vm.dispose();
+    read.mockRestore();
+    setAppRegistry(undefined);
+  }
+});
+
 test('a stored shelf that cannot be read still gets the server\'s shelf', async () => {
   const vm = new MyBookViewModel(apis, { settleMs: 1 });
   jest.spyOn(vm.db, 'getLibraryBook').mockRejectedValueOnce(new Error('database is locked'));
