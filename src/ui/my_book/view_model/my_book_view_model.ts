@@ -129,8 +129,15 @@ export class MyBookViewModel extends BaseModel {
     }
   }
 
+  /**
+   * Whether a loading has begun: until the first, nothing of the shelf is known, and the screen
+   * shows its loading rows rather than "No eBooks added" for the frame before its ready hook.
+   */
+  loadingBegun = false;
+
   /** Shows the stored rows; online, starts the synchronisation without waiting for it. */
   async getMyBookDetail(): Promise<void> {
+    this.loadingBegun = true;
     this.shelfUnread = false;
     this.setState(ViewState.BUSY);
     try {
