@@ -1,9 +1,9 @@
 import { appRegistry } from '../../core/app_registry';
 import { reachability } from '../../core/platform/reachability';
 import { firstRequest } from '../../core/services/api/first_request';
-import { DataBaseHelper } from '../../core/services/database/database_helper';
+import type { DataBaseHelper } from '../../core/services/database/database_helper';
 import type { SqlDatabase } from '../../core/services/database/sql_database';
-import { CommonBookInfo } from './model/db_model/common_book_info';
+import type { CommonBookInfo } from './model/db_model/common_book_info';
 import type { MyBookDetailModel } from './model/get_my_book_model';
 
 const shelf = firstRequest<MyBookDetailModel>('my-books');
@@ -27,6 +27,8 @@ export function startMyBooksFirstPage(): void {
   shelf.start('shelf', () => appRegistry().apis.getMyBookDetails({}));
   void reachability().check();
   storedShelf.start('shelf', async () => {
+    // The database's code stays out of the app's start: it comes with the first push that reads.
+    const [{ DataBaseHelper }, { CommonBookInfo }] = await Promise.all([import('../../core/services/database/database_helper'), import('./model/db_model/common_book_info')]);
     const helper = DataBaseHelper.shared();
     const db = await helper.database;
     const writes = db.writeCount;
