@@ -9,12 +9,23 @@ import type { MyBookDetailModel } from './model/get_my_book_model';
 const shelf = firstRequest<MyBookDetailModel>('my-books');
 
 /** The stored shelf as the push read it, with the connection and the count of its writes then. */
-interface StoredRead {
+export interface StoredRead {
   rows: CommonBookInfo[];
   db: SqlDatabase;
   writes: number;
 }
 const storedShelf = firstRequest<StoredRead | undefined>('my-books-stored');
+
+/**
+ * How the push reads the stored shelf, installed by the shelf's own code as it loads: the
+ * database's code stays out of the app's start, and a push before that code came (it comes at
+ * idle moments, or with the first visit) leaves the read to the screen.
+ */
+let readStored: (() => Promise<StoredRead>) | undefined;
+
+export function installStoredShelfReader(read: () => Promise<StoredRead>): void {
+  readStored = read;
+}
 
 /**
  * The shelf's push: the member's books go out while the screen's code comes and it draws. The
@@ -26,14 +37,7 @@ const storedShelf = firstRequest<StoredRead | undefined>('my-books-stored');
 export function startMyBooksFirstPage(): void {
   shelf.start('shelf', () => appRegistry().apis.getMyBookDetails({}));
   void reachability().check();
-  storedShelf.start('shelf', async () => {
-    // The database's code stays out of the app's start: it comes with the first push that reads.
-    const [{ DataBaseHelper }, { CommonBookInfo }] = await Promise.all([import('../../core/services/database/database_helper'), import('./model/db_model/common_book_info')]);
-    const helper = DataBaseHelper.shared();
-    const db = await helper.database;
-    const writes = db.writeCount;
-    return { rows: await helper.getLibraryBook(CommonBookInfo.fromJson), db, writes };
-  });
+  if (readStored) storedShelf.start('shelf', readStored);
 }
 
 /** The member's books for the shelf's synchronisation: the reply its push started, else asked now. */

@@ -9,7 +9,7 @@ import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInf
 import { CommonBookInfo } from '../model/db_model/common_book_info';
 import { CommonCollection, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import type { MyBookDetailModel } from '../model/get_my_book_model';
-import { myBooksFirstPage, storedShelfFirstPage } from '../my_books_first_page';
+import { myBooksFirstPage, type StoredRead, storedShelfFirstPage } from '../my_books_first_page';
 
 export interface MyBookViewModelOptions {
   isConnected?: () => Promise<boolean>;
@@ -88,6 +88,14 @@ export function shelfOfReply(reply: MyBookDetailModel): CommonBookInfo[] | undef
 
 const rowText = (rows: readonly CommonBookInfo[]) => JSON.stringify(rows.map((r) => r.toJson()));
 const sameRows = (a: readonly CommonBookInfo[], b: readonly CommonBookInfo[]) => a.length === b.length && rowText(a) === rowText(b);
+
+/** The stored shelf with the connection it was read on and that connection's count of writes then: what the shelf's push reads. */
+export async function readStoredShelf(): Promise<StoredRead> {
+  const helper = DataBaseHelper.shared();
+  const db = await helper.database;
+  const writes = db.writeCount;
+  return { rows: await helper.getLibraryBook(CommonBookInfo.fromJson), db, writes };
+}
 
 /** My Books: the stored shelf at once, then the server's, through the synchronisation. */
 export class MyBookViewModel extends BaseModel {

@@ -21,11 +21,11 @@ import { freshPreferences, signInDemo, usePlatform } from '../../../test_support
 import { CommonCollection, DOWNLOADED, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import { myBookDetailModelFromJson } from '../model/get_my_book_model';
 import { BookApis } from '../api/book_apis';
-import { startMyBooksFirstPage } from '../my_books_first_page';
+import { installStoredShelfReader, startMyBooksFirstPage } from '../my_books_first_page';
 import { takeAnalysisForReader } from '../utils/epub_book_analyser';
 import { downloadBook, deleteBookFromDirectory } from './book_download';
 import { BookDetailViewModel } from './book_detail_view_model';
-import { myBooksTablesWritten, MyBookViewModel, writeMyBooks } from './my_book_view_model';
+import { myBooksTablesWritten, MyBookViewModel, readStoredShelf, writeMyBooks } from './my_book_view_model';
 import { MySubBookViewModel, type PublisherBookArguments } from './my_sub_book_view_model';
 
 let platform: RunningPlatform;
@@ -37,6 +37,8 @@ const rows = () => db().getAllCollectionBooks(CommonCollection.fromJson);
 
 beforeAll(async () => {
   installApiAreas([BookApis]);
+  // What the shelf's code does as it loads.
+  installStoredShelfReader(readStoredShelf);
   platform = await usePlatform();
 });
 afterAll(() => platform.close());
