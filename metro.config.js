@@ -115,8 +115,9 @@ function moduleDefinitions(source) {
     b.mapText = m[2];
     // An import() reads its module's place in the map beside the map's lazy chunks; a module
     // only imported so is not required with its importer.
-    const late = new Set([...b.text.matchAll(/\(d\[(\d+)\],d\.paths/g)].map((x) => x[1]));
-    for (const k of late) if ((b.text.match(new RegExp(`d\\[${k}\\]`, 'g')) ?? []).length !== (b.text.match(new RegExp(`\\(d\\[${k}\\],d\\.paths`, 'g')) ?? []).length) late.delete(k);
+    // (The entry chunk's modules name their map `_d`, the lazy chunks' `d`.)
+    const late = new Set([...b.text.matchAll(/\((_?)d\[(\d+)\],\1d\.paths/g)].map((x) => x[2]));
+    for (const k of late) if ((b.text.match(new RegExp(`\\bd\\[${k}\\]|_d\\[${k}\\]`, 'g')) ?? []).length !== (b.text.match(new RegExp(`\\((_?)d\\[${k}\\],\\1d\\.paths`, 'g')) ?? []).length) late.delete(k);
     const entries = Array.isArray(deps) ? deps.map((v, i) => [String(i), v]) : Object.entries(deps).filter(([k]) => k !== 'paths');
     b.deps = entries.filter(([k]) => !late.has(k)).map(([, v]) => v);
     b.lateDeps = entries.filter(([k]) => late.has(k)).map(([, v]) => v);
@@ -129,7 +130,7 @@ function moduleDefinitions(source) {
  * require), and the rest. Returns what the loader needs: both chunks' paths and the lazy chunks
  * that need only the first. A chunk it cannot read stays whole.
  */
-function splitCommonChunk(common, artifacts) {
+function splitCommonChunk(common, artifacts, entry) {
   const slash = (f) => '/' + f.replace(/^\//, '');
   const whole = { first: slash(common.filename), rest: '', firstOnly: [] };
   const shared = moduleDefinitions(common.source);
@@ -166,7 +167,10 @@ function splitCommonChunk(common, artifacts) {
     for (const id of missing) map.paths[String(id)] = slash(restName);
     return b.text.slice(0, b.mapAt) + JSON.stringify(map) + b.text.slice(b.mapAt + b.mapText.length);
   };
-  for (const a of lazy) {
+  // The entry's modules import() some of the rest too (the shell opens the database at start,
+  // the sign-out empties it): their maps name the second chunk as well, or the import finds no
+  // module until a lazy chunk that needs it has come.
+  for (const a of entry ? [...lazy, entry] : lazy) {
     const own = moduleDefinitions(a.source);
     if (!own) continue;
     const texts = own.blocks.map(pointed);
@@ -211,7 +215,7 @@ if (expoSerializer) {
     const entry = artifacts.find((a) => a.type === 'js' && !a.metadata?.isAsync && (a.metadata?.requires?.length ?? 0) > 0);
     if (!common || !entry) return out;
     common.metadata = { ...common.metadata, isAsync: true };
-    const parts = splitCommonChunk(common, artifacts);
+    const parts = splitCommonChunk(common, artifacts, entry);
     if (process.env.SPLIT_DEBUG) {
       const names = {};
       for (const p of graph.dependencies.keys()) names[options.createModuleId(p)] = path.relative(__dirname, p);

@@ -20,12 +20,22 @@ test('My Books: the shelf from "mybooks", a download with its percent, and "Read
   await page.setViewportSize({ width: 390, height: 844 });
   await signedIn(page, platform);
   await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+  // Whether "No eBooks added" was ever in the page, even for the one drawing before the loading began.
+  await page.evaluate(() => {
+    const seen = window as unknown as { sawNoBooks: boolean };
+    seen.sawNoBooks = false;
+    new MutationObserver(() => {
+      if (document.body.textContent?.includes('No eBooks added')) seen.sawNoBooks = true;
+    }).observe(document.body, { childList: true, subtree: true, characterData: true });
+  });
   await openMyBooks(page);
   // The synchronisation fills the empty shelf: loading rows meanwhile, never "No eBooks added".
   const card = page.getByTestId('book-card-9003');
   await expect(page.getByTestId('my-books-loading').or(card)).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('No eBooks added to your My Books', { exact: false })).toHaveCount(0);
   await expect(card).toBeVisible({ timeout: 4_000 });
+  expect(await page.evaluate(() => (window as unknown as { sawNoBooks: boolean }).sawNoBooks)).toBe(false);
   await expect(card.getByText('Owned by : Personal')).toBeVisible();
   await expect(card.getByText('Read book')).toBeVisible();
   await expect(page.getByTestId('book-card-9005').getByText('Expired', { exact: true })).toBeVisible();

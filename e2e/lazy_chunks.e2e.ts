@@ -130,6 +130,16 @@ test('a signed-in start fetches at most 400 KB of scripts (gzipped) before its f
   await expect(page.getByTestId('appbar-wallet-animation').filter({ visible: true }).locator('canvas')).toHaveCount(1, { timeout: 15_000 });
 });
 
+test("the start's own opening of the database finds the database's code in the second shared chunk: the driver comes without any screen that reads the database", async ({ page, platform }) => {
+  const asked = chunkRequests(page);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('feed-list').locator('[data-testid^="post-header-"]').first()).toBeVisible({ timeout: 15_000 });
+  // The database's driver is asked for only by an opening of the database.
+  await expect.poll(() => asked.includes('expo_sqlite_driver'), { timeout: 15_000 }).toBe(true);
+  expect(asked).toContain('__common_more');
+});
+
 test('a signed-in start whose feed chunk does not arrive shows the offline view in the tab, then the feed after Refresh', async ({ page, platform }) => {
   let blocked = true;
   await page.route(`**${CHUNKS}feed_screens-*.js`, (route) => (blocked ? route.abort('internetdisconnected') : route.continue()));

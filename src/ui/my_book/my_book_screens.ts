@@ -1,4 +1,10 @@
 // The book library's screens, loaded together on first use.
+import { installStoredShelfReader } from './my_books_first_page';
+import { readStoredShelf } from './view_model/my_book_view_model';
+
+// With the shelf's code here, the shelf's push reads the stored shelf too.
+installStoredShelfReader(readStoredShelf);
+
 export { MyBookView } from './view/my_book_view';
 export { MyPublisherBookView, MySubBookView } from './view/my_sub_book_view';
 export { BookDetailView } from './view/book_detail_view';

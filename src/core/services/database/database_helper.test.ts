@@ -342,3 +342,59 @@ describe('cleanDatabase', () => {
     await expect(helper().getCoursesdbdetails(9)).rejects.toThrow();
   });
 });
+
+describe('the library rewritten in one transaction', () => {
+  // More books and files than one statement takes, so the rows go in several batches.
+  const books = Array.from({ length: 40 }, (_v, i) => `b${i}`);
+  const plan = (whole: boolean) => async (stored: (id: unknown) => { download_status: string; book_extract_path: string | undefined }) => ({
+    books: books.map((id) => ({
+      info: row({ id, name: `Book ${id}`, book_type: 'cloud' }),
+      files: [`${id}-1`, `${id}-2`].map((f) => row({ id: f, content_code: id, name: f, book_type: 'Personal', download_status: stored(f).download_status || NOT_YET_DOWNLOAD, book_extract_path: stored(f).book_extract_path ?? null })),
+    })),
+    whole,
+  });
+  const seed = async () => {
+    await helper().insertLibraryBook(row({ id: 'gone', name: 'Gone' }));
+    await helper().insertCollectionBook(row({ id: 'gone-1', name: 'Gone file', book_type: 'Personal' }));
+    await helper().insertCollectionBook(row({ id: 'b3-2', name: 'old', book_type: 'Personal', download_status: 'DOWNLOADED', book_extract_path: '/unzip/b3-2' }));
+    // A skill course's book: an empty book type, not the library's.
+    await helper().insertCollectionBook(row({ id: 'course-1', name: 'Course book', book_type: '' }));
+  };
+
+  test.each([
+    ['a whole shelf prunes the rest', true, true, [...books], ['course-1']],
+    ['a whole shelf without pruning keeps the rest', true, false, ['gone', ...books], ['course-1', 'gone-1']],
+    ['a shelf that is not whole writes its rows and deletes nothing', false, true, ['gone', ...books], ['course-1', 'gone-1']],
+  ])('%s', async (_what, whole, prune, libraryIds, otherFiles) => {
+    await seed();
+    expect(await helper().replaceLibraryBooks(plan(whole), prune)).toBe(whole);
+    // The rows in the order written, every book's files, and a download's state kept.
+    expect((await helper().getLibraryBook()).map((r) => r.id)).toEqual(libraryIds);
+    const files = peek((db) => db.prepare('SELECT id, download_status, book_extract_path FROM collections_books').all() as { id: string; download_status: string; book_extract_path: string | null }[]);
+    expect(files.map((f) => f.id).sort()).toEqual([...books.flatMap((id) => [`${id}-1`, `${id}-2`]), ...otherFiles].sort());
+    expect(files.find((f) => f.id === 'b3-2')).toEqual({ id: 'b3-2', download_status: 'DOWNLOADED', book_extract_path: '/unzip/b3-2' });
+    expect(files.find((f) => f.id === 'b4-1')).toEqual({ id: 'b4-1', download_status: NOT_YET_DOWNLOAD, book_extract_path: null });
+  });
+
+  test('a plan that fails writes nothing', async () => {
+    await seed();
+    await expect(
+      helper().replaceLibraryBooks(async (stored) => {
+        const made = await plan(true)(stored);
+        throw new Error(`no room for ${made.books.length} books`);
+      }),
+    ).rejects.toThrow('no room for 40 books');
+    expect(await helper().getAllLibraryBookIds()).toEqual(['gone']);
+  });
+
+  test("a member who signed out meanwhile has nothing written", async () => {
+    await seed();
+    await closeMemberWrites();
+    try {
+      expect(await helper().replaceLibraryBooks(plan(true))).toBe(false);
+      expect(await helper().getAllLibraryBookIds()).toEqual(['gone']);
+    } finally {
+      openMemberWrites();
+    }
+  });
+});

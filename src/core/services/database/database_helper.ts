@@ -61,6 +61,40 @@ function insertStatement(table: string, columns: string[]): string {
   return sql;
 }
 
+/** The most rows one statement inserts or deletes: its bound values stay well below SQLite's limit. */
+const ROWS_PER_STATEMENT = 32;
+
+/**
+ * Inserts rows in their order, as many as share a column list in one statement each (a
+ * statement on the web is a round trip to the database's worker); each row's id leaves `left`.
+ */
+async function insertRows(tx: SqlExecutor, table: TableName, rows: readonly RowModel[], left: Set<string>): Promise<void> {
+  let batch: { columns: string[]; values: SqlValue[][] } | undefined;
+  const flush = async () => {
+    if (!batch) return;
+    const one = `(${batch.columns.map(() => '?').join(', ')})`;
+    await tx.run(`INSERT OR REPLACE INTO ${table} (${batch.columns.join(', ')}) VALUES ${batch.values.map(() => one).join(', ')}`, batch.values.flat());
+    batch = undefined;
+  };
+  for (const row of rows) {
+    const { columns, values } = rowParts(table, row.toJson());
+    left.delete(asText(values[columns.indexOf('id')]));
+    const same = batch !== undefined && batch.columns.length === columns.length && batch.columns.every((c, i) => c === columns[i]);
+    if (!same || batch!.values.length === ROWS_PER_STATEMENT) await flush();
+    batch ??= { columns, values: [] };
+    batch.values.push(values);
+  }
+  await flush();
+}
+
+/** Deletes the rows of these ids, a batch of them per statement. */
+async function deleteIds(tx: SqlExecutor, table: TableName, ids: readonly string[]): Promise<void> {
+  for (let i = 0; i < ids.length; i += ROWS_PER_STATEMENT) {
+    const some = ids.slice(i, i + ROWS_PER_STATEMENT);
+    await tx.run(`DELETE FROM ${table} WHERE id IN (${some.map(() => '?').join(', ')})`, some);
+  }
+}
+
 let opener: DatabaseOpener = async (name) => {
   // Loaded on first use, so that nothing of SQLite runs at start-up.
   const { openExpoDatabase } = await import('../../platform/sqlite/expo_sqlite_driver');
@@ -75,6 +109,12 @@ export function installDatabaseOpener(next: DatabaseOpener): void {
 
 async function createTables(db: SqlExecutor): Promise<void> {
   for (const def of tables) await db.exec(createStatement(def));
+}
+
+/** What a stored file row holds of its download: its status ("" when none) and unpacked folder. */
+export interface StoredFileDownload {
+  download_status: string;
+  book_extract_path: string | undefined;
 }
 
 /** The stored facts a downloaded book opens with; see `getBookOpening`. */
@@ -323,6 +363,47 @@ export class DataBaseHelper {
 
   async deleteLibraryBook(bookId: unknown): Promise<void> {
     await (await this.database).run('DELETE FROM library_books WHERE id = ?', [asText(bookId)]);
+  }
+
+  /**
+   * The library's books and their file rows rewritten in one transaction. `plan` is given what
+   * each stored file row holds of its download and answers the rows to write, books in order,
+   * each followed by its files, and whether they are the whole shelf. A whole shelf then prunes
+   * (unless `prune` is false): every other "library_books" row goes, and every other file row
+   * of the library's own (a non-empty book type; the skill courses' course books stay). A plan
+   * that is not whole writes its rows and deletes nothing. One transaction instead of a
+   * statement and two reads apiece, which on the web each waited for the database's worker in
+   * turn. A member who signed out meanwhile has nothing written; answers the plan's verdict.
+   */
+  async replaceLibraryBooks(
+    plan: (stored: (fileId: unknown) => StoredFileDownload) => Promise<{ books: readonly { info: RowModel; files: readonly RowModel[] }[]; whole: boolean }>,
+    prune = true,
+  ): Promise<boolean> {
+    let whole = false;
+    await memberWriteOrDrop(async () => {
+      const db = await this.database;
+      await db.transaction(async (tx) => {
+        const libraryIds = new Set((await tx.all('SELECT id FROM library_books')).map((r) => asText(r.id)));
+        const files = await tx.all('SELECT id, book_type, download_status, book_extract_path FROM collections_books');
+        const downloads = new Map<string, StoredFileDownload>();
+        const fileIds = new Set<string>();
+        for (const r of files) {
+          const id = asText(r.id);
+          const path = r.book_extract_path;
+          downloads.set(id, { download_status: asText(r.download_status), book_extract_path: path === undefined || path === null ? undefined : String(path) });
+          if (r.id !== null && r.id !== undefined && asText(r.book_type) !== '') fileIds.add(id);
+        }
+        const made = await plan((fileId) => downloads.get(asText(fileId)) ?? { download_status: NOT_YET_DOWNLOAD, book_extract_path: undefined });
+        whole = made.whole;
+        const books = made.books.map((b) => b.info);
+        await insertRows(tx, 'library_books', books, libraryIds);
+        await insertRows(tx, 'collections_books', made.books.flatMap((b) => b.files), fileIds);
+        if (!whole || !prune) return;
+        await deleteIds(tx, 'library_books', [...libraryIds]);
+        await deleteIds(tx, 'collections_books', [...fileIds]);
+      });
+    });
+    return whole;
   }
 
   // courses and courses_detail

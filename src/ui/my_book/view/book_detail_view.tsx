@@ -179,13 +179,23 @@ function Details({ model, args, offline }: { model: BookDetailViewModel; args: B
         </View>
       </View>
       <View style={styles.band} />
-      {description.trim() !== '' ? (
-        <View style={styles.section}>
-          <Text style={styles.heading}>Description</Text>
-          <HtmlText html={description} links style={styles.description} testID="book-description" />
-        </View>
-      ) : null}
+      {description.trim() !== '' ? <Description html={description} /> : null}
       <RelatedShelf model={model} />
+    </View>
+  );
+}
+
+/**
+ * The description, below the first screenful: its HTML is parsed and laid out when the page
+ * has time to spare, after the price and the details are drawn, not before them.
+ */
+function Description({ html }: { html: string }) {
+  const ready = useLaterReady('always');
+  if (!ready) return null;
+  return (
+    <View style={styles.section}>
+      <Text style={styles.heading}>Description</Text>
+      <HtmlText html={html} links style={styles.description} testID="book-description" />
     </View>
   );
 }

@@ -178,7 +178,7 @@ export function MyBookView(_props: { text?: string }) {
             return true;
           }}
           builder={(m, binding) =>
-            m.state === ViewState.BUSY || m.fillingEmptyShelf ? (
+            m.state === ViewState.BUSY || m.fillingEmptyShelf || !m.loadingBegun ? (
               <Placeholder />
             ) : !m.hasBooks && m.shelfUnread ? (
               <PartErrorView onRetry={() => binding.runHook()} testID="my-books-failed" />

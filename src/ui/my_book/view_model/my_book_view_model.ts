@@ -9,7 +9,7 @@ import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInf
 import { CommonBookInfo } from '../model/db_model/common_book_info';
 import { CommonCollection, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import type { MyBookDetailModel } from '../model/get_my_book_model';
-import { myBooksFirstPage } from '../my_books_first_page';
+import { myBooksFirstPage, type StoredRead, storedShelfFirstPage } from '../my_books_first_page';
 
 export interface MyBookViewModelOptions {
   isConnected?: () => Promise<boolean>;
@@ -58,39 +58,43 @@ export function myBooksTablesWritten(): Promise<void> {
 async function writeTables(reply: MyBookDetailModel, db: DataBaseHelper, options: { prune?: boolean }): Promise<boolean> {
   const books = reply.output?.personal?.bookInfo;
   if (!reply.output || !books) return false;
-  const libraryIds = new Set(await db.getAllLibraryBookIds());
-  // The skill courses keep their downloaded course books in the same table, with an empty
-  // book type: those rows are theirs, so only the library's own rows are candidates to go.
-  const collectionIds = new Set(
-    (await db.getAllCollectionBooks(CommonCollection.fromJson)).filter((r) => (r.book_type ?? '') !== '' && r.id !== undefined).map((r) => r.id!),
-  );
-  const stored = async (id: string | undefined) => ({
-    download_status: await db.getDownloadStatusOfBook(id ?? ''),
-    book_extract_path: await db.getExtractedBookPath(id ?? ''),
-  });
   // The member's own books first, then the library's, each converted by its kind.
   const kinds = [
     { list: books, info: personalBookInfo, files: personalBookFiles },
     { list: reply.output.personal?.elibraryBook ?? [], info: elibraryBookInfo, files: elibraryBookFiles },
   ];
-  for (const kind of kinds) {
-    for (const book of kind.list) {
-      const files = kind.files(book, stored);
-      // A book without its file list cannot be converted: the rows stored so far stay, nothing is deleted.
-      if (!files) return false;
-      if (book.id !== undefined) libraryIds.delete(book.id);
-      await db.insertLibraryBook(kind.info(book));
-      for (const made of files) {
-        const row = await made;
-        if (row.id !== undefined) collectionIds.delete(row.id);
-        await db.insertCollectionBook(row);
+  return db.replaceLibraryBooks(async (stored) => {
+    const rows: { info: CommonBookInfo; files: CommonCollection[] }[] = [];
+    for (const kind of kinds) {
+      for (const book of kind.list) {
+        const files = kind.files(book, async (id) => stored(id));
+        // A book without its file list cannot be converted: the rows before it are written, nothing is deleted.
+        if (!files) return { books: rows, whole: false };
+        rows.push({ info: kind.info(book), files: await Promise.all(files) });
       }
     }
-  }
-  if (options.prune === false) return true;
-  for (const id of libraryIds) await db.deleteLibraryBook(id);
-  for (const id of collectionIds) await db.deleteCollectionBook(id);
-  return true;
+    return { books: rows, whole: true };
+  }, options.prune !== false);
+}
+
+/** The shelf a usable reply makes, as the tables will hold it once written; undefined when the reply cannot be written whole. */
+export function shelfOfReply(reply: MyBookDetailModel): CommonBookInfo[] | undefined {
+  const personal = reply.output?.personal;
+  if (!personal?.bookInfo) return undefined;
+  const all = [...personal.bookInfo, ...(personal.elibraryBook ?? [])];
+  if (all.some((book) => !book.collection)) return undefined;
+  return [...personal.bookInfo.map(personalBookInfo), ...(personal.elibraryBook ?? []).map(elibraryBookInfo)];
+}
+
+const rowText = (rows: readonly CommonBookInfo[]) => JSON.stringify(rows.map((r) => r.toJson()));
+const sameRows = (a: readonly CommonBookInfo[], b: readonly CommonBookInfo[]) => a.length === b.length && rowText(a) === rowText(b);
+
+/** The stored shelf with the connection it was read on and that connection's count of writes then: what the shelf's push reads. */
+export async function readStoredShelf(): Promise<StoredRead> {
+  const helper = DataBaseHelper.shared();
+  const db = await helper.database;
+  const writes = db.writeCount;
+  return { rows: await helper.getLibraryBook(CommonBookInfo.fromJson), db, writes };
 }
 
 /** My Books: the stored shelf at once, then the server's, through the synchronisation. */
@@ -133,13 +137,20 @@ export class MyBookViewModel extends BaseModel {
     }
   }
 
+  /**
+   * Whether a loading has begun: until the first, nothing of the shelf is known, and the screen
+   * shows its loading rows rather than "No eBooks added" for the frame before its ready hook.
+   */
+  loadingBegun = false;
+
   /** Shows the stored rows; online, starts the synchronisation without waiting for it. */
   async getMyBookDetail(): Promise<void> {
+    this.loadingBegun = true;
     this.shelfUnread = false;
     this.setState(ViewState.BUSY);
     try {
       this.connectionStatus = (await this.isConnected()) ? ReachabilityStatus.connected : ReachabilityStatus.disconnected;
-      this.libraryBooks = await this.db.getLibraryBook(CommonBookInfo.fromJson);
+      this.libraryBooks = await storedShelfFirstPage(this.db, () => this.db.getLibraryBook(CommonBookInfo.fromJson));
       if (this.libraryBooks.length > 0) this.split();
     } catch (e) {
       // The stored shelf could not be read (another tab of the app may still hold the database):
@@ -163,15 +174,34 @@ export class MyBookViewModel extends BaseModel {
       this.notifyListeners();
     }
     let written = false;
+    let shownEarly = false;
     let reply: MyBookDetailModel | undefined;
     try {
       reply = await myBooksFirstPage(() => this.apis.getMyBookDetails({}));
       this.myBookDetail = reply;
+      // An empty shelf being filled shows the reply's books as soon as they came: the tables,
+      // empty before, will hold exactly these rows, and writing them first held the first
+      // drawing of the shelf behind every statement. A book's page waits for the writing.
+      const shown = this.fillingEmptyShelf && round === this.syncRound && !this.closed ? shelfOfReply(reply) : undefined;
+      if (shown) {
+        shownEarly = true;
+        this.libraryBooks = shown;
+        this.split();
+        this.fillingEmptyShelf = false;
+        this.setState(ViewState.IDLE);
+      }
       written = await writeMyBooks(reply, this.db);
       if (written) {
-        this.libraryBooks = await this.db.getLibraryBook(CommonBookInfo.fromJson);
-        this.split();
+        const stored = await this.db.getLibraryBook(CommonBookInfo.fromJson);
+        const unchanged = shown !== undefined && sameRows(shown, stored);
+        if (!unchanged) {
+          this.libraryBooks = stored;
+          this.split();
+        }
         await PreferenceHelper.set(PrefKey.openBookFirstTime, false);
+        // What the tables hold differs from what was shown (written meanwhile by another
+        // synchronisation): the screen is told.
+        if (shown && !unchanged && round === this.syncRound && !this.closed) this.notifyListeners();
       }
     } catch (e) {
       debugLog(`MyBookViewModel :: getDataFromApi() :: ${String(e)}`);
@@ -184,6 +214,11 @@ export class MyBookViewModel extends BaseModel {
       }
     }
     if (round !== this.syncRound || this.closed) return;
+    // The books shown as they came: the screen was told then, and of any change since.
+    if (shownEarly) {
+      this.shelfUnread = false;
+      return;
+    }
     this.shelfUnread = !written && this.libraryBooks.length === 0;
     // A failed or unusable reply clears the loading at once: the stored rows show again. So does the
     // first filling of an empty shelf: nothing was on screen to settle.

@@ -21,11 +21,11 @@ import { freshPreferences, signInDemo, usePlatform } from '../../../test_support
 import { CommonCollection, DOWNLOADED, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import { myBookDetailModelFromJson } from '../model/get_my_book_model';
 import { BookApis } from '../api/book_apis';
-import { startMyBooksFirstPage } from '../my_books_first_page';
+import { installStoredShelfReader, startMyBooksFirstPage } from '../my_books_first_page';
 import { takeAnalysisForReader } from '../utils/epub_book_analyser';
 import { downloadBook, deleteBookFromDirectory } from './book_download';
 import { BookDetailViewModel } from './book_detail_view_model';
-import { MyBookViewModel, writeMyBooks } from './my_book_view_model';
+import { myBooksTablesWritten, MyBookViewModel, readStoredShelf, writeMyBooks } from './my_book_view_model';
 import { MySubBookViewModel, type PublisherBookArguments } from './my_sub_book_view_model';
 
 let platform: RunningPlatform;
@@ -37,6 +37,8 @@ const rows = () => db().getAllCollectionBooks(CommonCollection.fromJson);
 
 beforeAll(async () => {
   installApiAreas([BookApis]);
+  // What the shelf's code does as it loads.
+  installStoredShelfReader(readStoredShelf);
   platform = await usePlatform();
 });
 afterAll(() => platform.close());
@@ -158,6 +160,44 @@ test('an empty shelf on the device shows the loading rows, never "no books", unt
   vm.dispose();
 });
 
+test('an empty shelf shows the reply\'s books before its tables are written, and is not drawn again once they are', async () => {
+  const helper = db();
+  const replace = helper.replaceLibraryBooks.bind(helper);
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  let holding = false;
+  const spy = jest.spyOn(helper, 'replaceLibraryBooks').mockImplementation((plan, prune) =>
+    replace(async (stored) => {
+      const made = await plan(stored);
+      holding = true;
+      await held;
+      return made;
+    }, prune),
+  );
+  const vm = new MyBookViewModel(apis, { settleMs: 60_000 });
+  try {
+    const seen: string[][] = [];
+    vm.addListener(() => seen.push(vm.personalBooks.map((b) => b.id ?? '')));
+    await vm.getMyBookDetail();
+    await waitFor(() => holding && vm.personalBooks.length === 3, 'the books while the write is held');
+    expect(vm.fillingEmptyShelf).toBe(false);
+    expect(vm.state).toBe(ViewState.IDLE);
+    const told = seen.length;
+    expect(seen.at(-1)).toEqual(['9003', '9004', '9005']);
+    release();
+    await myBooksTablesWritten();
+    await waitFor(async () => (await PreferenceHelper.get(PrefKey.openBookFirstTime)) === false, 'the end of the synchronisation');
+    expect((await helper.getAllLibraryBookIds()).sort()).toEqual(['9003', '9004', '9005']);
+    // The tables hold what was shown: the screen is not told again.
+    expect(seen.length).toBe(told);
+    expect(vm.personalBooks.map((b) => b.id)).toEqual(['9003', '9004', '9005']);
+  } finally {
+    release();
+    spy.mockRestore();
+    vm.dispose();
+  }
+});
+
 test("the shelf's push asks for the member's books; the first synchronisation takes that reply, a refresh asks anew", async () => {
   setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
   const asked = () => platform.state.log.filter((e) => e.functionName === 'mybooks').length;
@@ -173,6 +213,30 @@ test("the shelf's push asks for the member's books; the first synchronisation ta
     expect(asked()).toBe(2);
     vm.dispose();
   } finally {
+    setAppRegistry(undefined);
+  }
+});
+
+test.each([
+  ['takes the rows the push read', false, 1],
+  ['reads again when the database was written after the push', true, 2],
+])("the shelf's first loading %s", async (_what, writeBetween, reads) => {
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
+  const read = jest.spyOn(db(), 'getLibraryBook');
+  const vm = new MyBookViewModel(apis, { settleMs: 1 });
+  try {
+    startMyBooksFirstPage();
+    await waitFor(() => read.mock.calls.length === 1, "the push's read");
+    if (writeBetween) await db().insertLibraryBook({ toJson: () => ({ id: 'later', name: 'Later', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
+    await vm.getMyBookDetail();
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(vm.personalBooks.map((b) => b.id)).toEqual(writeBetween ? ['kept', 'later'] : ['kept']);
+    // The synchronisation the loading started runs to its end.
+    await waitFor(() => vm.state === ViewState.IDLE && vm.personalBooks.length === 3, 'the synchronisation');
+  } finally {
+    vm.dispose();
+    read.mockRestore();
     setAppRegistry(undefined);
   }
 });
@@ -220,23 +284,23 @@ test.each([
 
 test("a book's page opened while My Books is writing its tables lists all the book's files, not those written so far", async () => {
   const reply = await apis.getMyBookDetails({});
-  // The write is held after the book's first file row, as a slow device's would be.
+  // The write is held once its rows are made, inside its transaction, as a slow device's would be.
   const helper = db();
-  const insert = helper.insertCollectionBook.bind(helper);
+  const replace = helper.replaceLibraryBooks.bind(helper);
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
-  let holding = true;
-  const spy = jest.spyOn(helper, 'insertCollectionBook').mockImplementation(async (row) => {
-    const stored = await insert(row);
-    if (holding && row.toJson().id === '99003') {
-      holding = false;
+  let holding = false;
+  const spy = jest.spyOn(helper, 'replaceLibraryBooks').mockImplementation((plan, prune) =>
+    replace(async (stored) => {
+      const made = await plan(stored);
+      holding = true;
       await held;
-    }
-    return stored;
-  });
+      return made;
+    }, prune),
+  );
   try {
     const writing = writeMyBooks(reply, helper);
-    await waitFor(async () => (await rows()).some((r) => r.id === '99003'), 'the first file row');
+    await waitFor(() => holding, 'the write under way');
     const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
     const listing = sub.getLibraryCollectionModel({ contentCode: '9003', name: 'Data Structures in Practice', id: '9003' });
     await new Promise((r) => setTimeout(r, 30));
@@ -276,7 +340,7 @@ test("a book's page opened while a write waits for a database that cannot be had
 test("a book's page whose tables can be read but not written lists the book's files from the server's reply", async () => {
   // A file of the database still held by a tab just closed: the reads answer, the writes fail.
   const helper = db();
-  const spy = jest.spyOn(helper, 'insertLibraryBook').mockRejectedValue(new Error('disk I/O error'));
+  const spy = jest.spyOn(helper, 'replaceLibraryBooks').mockRejectedValue(new Error('disk I/O error'));
   try {
     const sub = new MySubBookViewModel(apis, { idleDelayMs: 1 });
     await sub.getLibraryCollectionModel({ contentCode: '9003', name: 'Data Structures in Practice', id: '9003' });
