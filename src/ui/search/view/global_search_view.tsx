@@ -1,5 +1,6 @@
 import React, { useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { TapTarget } from '../../widgets/buttons/tap_target';
@@ -10,6 +11,8 @@ import { NetworkConnectivity } from '../../widgets/network_connectivity';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { imageBasePath } from '../search_settings';
 import { clearRecentSearches, isValidSearchText, readRecentSearches, recordSearchText, type RecentProfile, type RecentSearchState } from '../view_model/recent_searches';
+import { startPeopleFirstPage } from '../view_model/people_first_page';
+import { SearchKeyProvider } from '../view_model/search_key_provider';
 import { SearchType } from '../view_model/search_type';
 import { SearchBar, SearchField } from './search_bar';
 import { Divider } from './search_shared';
@@ -37,6 +40,7 @@ function ProfileSlot({ profile, index }: { profile: RecentProfile; index: number
 
 /** The search behind the app bar's search action: recent texts, three recent profiles, and the way to the typed search. */
 export function GlobalSearch() {
+  const app = useApp();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [recent, setRecent] = useState<RecentSearchState>({ texts: [], profiles: [undefined, undefined, undefined] });
@@ -53,6 +57,9 @@ export function GlobalSearch() {
       showSnackBar('Please enter valid text');
       return;
     }
+    // The typed search it opens asks for its people first: that goes out now, not after this
+    // page has drawn its emptied field, stored the text and made way for the next.
+    startPeopleFirstPage(app.apis, submitted, app.get(SearchKeyProvider.key));
     setText('');
     Keyboard.dismiss();
     const texts = await recordSearchText(recent.texts, submitted);
@@ -85,7 +92,14 @@ export function GlobalSearch() {
       {recent.texts.map((t, i) =>
         t === '' ? null : (
           <View key={`${i}-${t}`} style={styles.row}>
-            <Pressable style={styles.rowText} onPress={() => openSearch(t)} testID={`recent-text-${i}`}>
+            <Pressable
+              style={styles.rowText}
+              onPress={() => {
+                startPeopleFirstPage(app.apis, t, app.get(SearchKeyProvider.key));
+                openSearch(t);
+              }}
+              testID={`recent-text-${i}`}
+            >
               <SvgImageLoader path="assets/icons/recent_clock.svg" width={16} height={16} />
               <Text style={styles.recentText} numberOfLines={1}>{t}</Text>
             </Pressable>

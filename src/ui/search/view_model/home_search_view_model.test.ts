@@ -1,10 +1,12 @@
 import type { RunningPlatform } from '../../../../local_platform/server';
 import type { RecordedSearch } from '../../../../local_platform/search_service';
 import { ApiHandler } from '../../../core/services/api/api_handler';
+import { dropEarlyRequests } from '../../../core/services/api/early_request';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import type { Timers } from '../../../core/view_models/paged_list';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { HomeSearchViewModel } from './home_search_view_model';
+import { startPeopleFirstPage } from './people_first_page';
 import { emptySearchFilterValues, type SearchFilterValues } from './search_filter_values';
 import { SearchType } from './search_type';
 
@@ -34,6 +36,12 @@ function model(filters: SearchFilterValues = emptySearchFilterValues(), timers =
   return { m, timers };
 }
 
+/** Until the stand-in has seen what the check looks for: a bounded number of short waits. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
 const searches = (): RecordedSearch[] => platform.state.searchQueries;
 const indexQueries = (core: string) => searches().filter((s) => s.core === core).map((s) => s.params);
 
@@ -47,7 +55,11 @@ beforeEach(async () => {
   await signInDemo(platform);
   platform.state.log = [];
 });
-afterEach(() => models.splice(0).forEach((m) => m.dispose()));
+afterEach(() => {
+  models.splice(0).forEach((m) => m.dispose());
+  // A submission's page no search took is no later test's.
+  dropEarlyRequests();
+});
 
 test('people: the connection lists beside the query, the rows taken with both, 15 rows from 0, without the member\'s token', async () => {
   const events: string[] = [];
@@ -83,6 +95,34 @@ test('people: the connection lists beside the query, the rows taken with both, 1
   // The lists are loaded once; the next search goes straight to the index.
   await m.search('data');
   expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(1);
+});
+
+test("a submission's people search goes out before the screen exists; its first search takes both replies, a later one asks anew", async () => {
+  const filters = emptySearchFilterValues();
+  startPeopleFirstPage(apis, 'nurse', filters);
+  // Both are on their way before any search screen exists.
+  await until(() => indexQueries('people').length === 1 && platform.state.log.some((e) => e.functionName === 'userconnectionlist'));
+  const { m } = model(filters);
+  m.setSearchOptionType(SearchType.People);
+  await m.search('nurse');
+  expect(m.peopleList.length).toBeGreaterThan(0);
+  expect(m.connectionIds).toContain('1001');
+  expect(indexQueries('people')).toHaveLength(1);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(1);
+  m.forgetConnections();
+  await m.search('nurse');
+  expect(indexQueries('people')).toHaveLength(2);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(2);
+});
+
+test('a submission started under other filters is not the search\'s page: it asks for its own query', async () => {
+  startPeopleFirstPage(apis, 'nurse', emptySearchFilterValues());
+  await until(() => indexQueries('people').length === 1);
+  const filters = { ...emptySearchFilterValues(), peopleLocation: 'Pune' };
+  const { m } = model(filters);
+  m.setSearchOptionType(SearchType.People);
+  await m.search('nurse');
+  expect(indexQueries('people').map((p) => p.q)).toEqual(['(name:(nurse) OR professional_title:(nurse))', '(name:(nurse) OR professional_title:(nurse)) AND (city:(Pune))']);
 });
 
 test('people: connection lists that fail keep the rows out, and the next search asks for them again', async () => {
