@@ -1,12 +1,11 @@
 import type { RunningPlatform } from '../../../../local_platform/server';
 import type { RecordedSearch } from '../../../../local_platform/search_service';
 import { ApiHandler } from '../../../core/services/api/api_handler';
-import { dropEarlyRequests } from '../../../core/services/api/early_request';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import type { Timers } from '../../../core/view_models/paged_list';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { HomeSearchViewModel } from './home_search_view_model';
-import { startPeopleFirstPage } from './people_first_page';
+import { dropSubmittedSearch, startPeopleFirstPage } from './people_first_page';
 import { emptySearchFilterValues, type SearchFilterValues } from './search_filter_values';
 import { SearchType } from './search_type';
 
@@ -58,7 +57,7 @@ beforeEach(async () => {
 afterEach(() => {
   models.splice(0).forEach((m) => m.dispose());
   // A submission's page no search took is no later test's.
-  dropEarlyRequests();
+  dropSubmittedSearch();
 });
 
 test('people: the connection lists beside the query, the rows taken with both, 15 rows from 0, without the member\'s token', async () => {
@@ -112,6 +111,39 @@ test("a submission's people search goes out before the screen exists; its first 
   m.forgetConnections();
   await m.search('nurse');
   expect(indexQueries('people')).toHaveLength(2);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(2);
+});
+
+test("a submission's connection lists that fail while its search waits end that search, as the search's own would; the next asks again", async () => {
+  await setFault(platform, { replyNext: { status: 500, text: 'oops', functionName: 'userconnectionlist' } });
+  startPeopleFirstPage(apis, 'nurse', emptySearchFilterValues());
+  const { m } = model();
+  m.setSearchOptionType(SearchType.People);
+  await m.search('nurse');
+  expect(m.peopleList).toEqual([]);
+  expect(m.isConnectionsLoaded).toBe(false);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(1);
+  await m.search('nurse');
+  expect(m.peopleList.length).toBeGreaterThan(0);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(2);
+});
+
+test('a submission whose request failed before any search took it is nobody\'s: the search asks for itself', async () => {
+  await setFault(platform, { replyNext: { status: 500, text: 'oops', functionName: 'userconnectionlist' } });
+  let failed = false;
+  const watched = Object.create(apis) as VornisApis;
+  watched.callGetConnectionsAndPending = () =>
+    apis.callGetConnectionsAndPending().catch((e: unknown) => {
+      failed = true;
+      throw e;
+    });
+  startPeopleFirstPage(watched, 'nurse', emptySearchFilterValues());
+  // Its failure has come back before the search starts.
+  await until(() => failed);
+  const { m } = model();
+  m.setSearchOptionType(SearchType.People);
+  await m.search('nurse');
+  expect(m.peopleList.length).toBeGreaterThan(0);
   expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(2);
 });
 
