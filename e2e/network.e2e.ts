@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { demoNetwork } from '../local_platform/network_world';
 import type { RunningPlatform } from '../local_platform/server';
 import { expect, expectTapTarget, signedIn, test, scrollUntilVisible } from './harness';
@@ -186,6 +186,37 @@ test('a public profile: its sections, and a like that counts', async ({ page, pl
   await page.goBack();
   await expect(page.getByTestId('public-profile')).toHaveCount(0);
   await expect(page.getByTestId(`connection-${friend}`)).toBeVisible();
+});
+
+test('a profile shows once its own step ends; the mutual connections then bring the placeholder back until they come', async ({ page, platform }) => {
+  await openNetwork(page, platform);
+  const held: Route[] = [];
+  await page.route('**/vornisAPI/apijwt.php', (route) => {
+    if ((route.request().postData() ?? '').includes('"mutualconnectimg"')) held.push(route);
+    else void route.fallback();
+  });
+  // Every frame, whether the profile's counts were laid out on the page.
+  await page.evaluate(() => {
+    const w = window as unknown as { profileSeen?: boolean };
+    w.profileSeen = false;
+    const look = () => {
+      const likes = document.querySelector('[data-testid="profile-likes"]');
+      if (likes && likes.getBoundingClientRect().height > 0) w.profileSeen = true;
+      if (!w.profileSeen) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await page.getByTestId('person-card-103').click();
+  await expect.poll(() => held.length, { timeout: 10_000 }).toBe(1);
+  // The mutual connections were asked for only after the profile had been on the page.
+  expect(await page.evaluate(() => (window as unknown as { profileSeen?: boolean }).profileSeen)).toBe(true);
+  await expect(page.getByTestId('profile-shimmer')).toBeVisible();
+  await expect(page.getByTestId('public-profile')).toBeHidden();
+  await held[0]!.fallback();
+  const profile = page.getByTestId('public-profile');
+  await expect(profile.getByTestId('mutual-row')).toContainText('Mutual connections 5');
+  await expect(page.getByTestId('profile-shimmer')).toHaveCount(0);
+  await expect(profile.getByTestId('profile-likes')).toBeVisible();
 });
 
 test('a profile of someone not connected: Connect turns into Pending and Cancel', async ({ page, platform }) => {

@@ -95,6 +95,29 @@ test('the list placeholder paints ten rows of a 60 × 60 block beside three bars
   await expect(loader).toHaveCount(0);
 });
 
+test('the people search placeholder paints ten rows of a 60 px circle beside three 8 px bars, half, four tenths and 40 px wide', async ({ page, platform }) => {
+  const gateway = await homeThenHeld(page, platform);
+  await page.getByLabel('Search', { exact: true }).first().click();
+  await page.getByTestId('global-search-field').fill('a');
+  await page.getByTestId('global-search-field').press('Enter');
+  // The rows wait for the connection lists, which the held gateway keeps back.
+  const loader = page.getByTestId('people-shimmer');
+  await expect(loader).toBeVisible({ timeout: 15_000 });
+  const shapes = loader.getByTestId('painted-shapes');
+  const inside: Point[] = [];
+  const outside: Point[] = [[6, 6]];
+  for (const row of [0, 1, 5]) {
+    const y = 12 + row * 72;
+    inside.push([42, y + 30], [42, y + 2], [90, y + 18], [(w) => 84 + w * 0.5 - 3, y + 18], [90, y + 30], [(w) => 84 + w * 0.4 - 3, y + 30], [121, y + 42]);
+    outside.push([15, y + 3], [78, y + 30], [90, y + 24], [(w) => 84 + w * 0.5 + 4, y + 18], [(w) => 84 + w * 0.4 + 4, y + 30], [128, y + 42], [42, y + 66]);
+  }
+  await expectShapes(page, shapes, inside, outside);
+  await page.screenshot({ path: 'test-results/placeholder-people.png' });
+  await gateway.release();
+  await expect(page.locator('[data-testid="people-results"] [data-testid^="person-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(loader).toHaveCount(0);
+});
+
 test('the events placeholder paints two cards to a row, 48 % wide, with rounded bars; the card grid placeholder centres its circles', async ({ page, platform }) => {
   const gateway = await homeThenHeld(page, platform);
   await openFromDrawer(page, 'My Events');

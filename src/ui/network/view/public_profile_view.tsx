@@ -4,6 +4,7 @@ import { Animated, type NativeScrollEvent, type NativeSyntheticEvent, Platform, 
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { useRouteId } from '../../../core/navigation/app_navigator';
+import { afterNextPaint } from '../../../core/utils/after_paint';
 import { overlay } from '../../../core/overlay';
 import { backKey } from '../../../core/platform/back_key';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -291,16 +292,22 @@ interface BodyProps {
   userId: string;
   userProfileUrl: string;
   mutual?: MutualConnection;
+  /** Told once the loaded profile has been painted. */
+  onShown: () => void;
 }
 
-function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyProps) {
+function ProfileBody({ model, binding, userId, userProfileUrl, mutual, onShown }: BodyProps) {
   const [isAcceptLoading, setAcceptLoading] = useState(false);
   const [isIgnoreLoading, setIgnoreLoading] = useState(false);
   // How far the cards have scrolled under the header, which shrinks by as much.
   const [shrink, setShrink] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
   const profile = model.profile;
-  if (model.isBusy) return <ProfileShimmerLoader />;
+  const busy = model.isBusy;
+  useEffect(() => {
+    if (profile && !busy) afterNextPaint(onShown);
+  }, [profile, busy, onShown]);
+  if (busy && !profile) return <ProfileShimmerLoader />;
   if (!profile) {
     // Nothing asked yet while the host cannot be reached is a failed load too: the bar keeps its back arrow.
     const failed = model.profileFailed || (!model.userMyProfileModel && !binding.connected);
@@ -328,69 +335,90 @@ function ProfileBody({ model, binding, userId, userProfileUrl, mutual }: BodyPro
     const y = web?.scrollTop ?? e.nativeEvent.contentOffset.y;
     setShrink(Math.min(HEADER_EXTENT, Math.max(0, y)));
   };
+  // A later step that turns the model busy (the mutual connections) shows the placeholder
+  // and nothing else; the profile stays mounted beneath it, hidden, and shows again as it was.
   return (
-    <View style={styles.page} testID="public-profile">
-      <ScrollView ref={scrollRef} alwaysBounceVertical contentContainerStyle={[styles.scroll, { paddingTop: HEADER_EXTENT }]} scrollEventThrottle={16} onScroll={onScroll} testID="public-profile-scroll">
-        <View style={styles.top}>
-          <Text style={styles.name} numberOfLines={1} testID="profile-name">
-            {first}
-          </Text>
-          {profile.professionalTitle ? <Text style={styles.headline}>{profile.professionalTitle}</Text> : null}
-          {trim(profile.city) !== '' ? (
-            <View style={styles.city}>
-              <SvgImageLoader path="assets/icons/location_on.svg" width={14} height={14} />
-              <Text style={styles.cityText}>{trim(profile.city)}</Text>
-            </View>
-          ) : null}
-          <Counts profile={profile} />
-          {mutual ? <MutualRow mutual={mutual} /> : null}
-          <ProfileActionRow
-            model={model}
-            profile={profile}
-            userId={userId}
-            userProfileUrl={userProfileUrl}
-            isAcceptLoading={isAcceptLoading}
-            isIgnoreLoading={isIgnoreLoading}
-            setAcceptLoading={setAcceptLoading}
-            setIgnoreLoading={setIgnoreLoading}
-          />
-        </View>
-        <Activity model={model} profile={profile} />
-        {trim(profile.summary) !== '' ? (
-          <ProfileCard title="Profile Summary" testID="summary-card">
-            <CollapsibleText text={trim(profile.summary)} lines={5} style={styles.summary} more="… show more" less="  show less" />
-          </ProfileCard>
-        ) : null}
-        {trim(profile.specialization) !== '' ? <Specialisations profile={profile} /> : null}
-        {profile.experience.length > 0 ? (
-          <ProfileCard title="Work Experience" testID="experience-card">
-            {profile.experience.map((entry, i) => (
-              <View key={`${entry.id ?? 'x'}-${i}`}>
-                {i > 0 ? <View style={styles.experienceDivider} /> : null}
-                <ExperienceList entry={entry} profile={profile} />
+    <>
+      <View style={[styles.page, busy ? styles.hidden : null]} testID="public-profile">
+        <ScrollView ref={scrollRef} alwaysBounceVertical contentContainerStyle={[styles.scroll, { paddingTop: HEADER_EXTENT }]} scrollEventThrottle={16} onScroll={onScroll} testID="public-profile-scroll">
+          <View style={styles.top}>
+            <Text style={styles.name} numberOfLines={1} testID="profile-name">
+              {first}
+            </Text>
+            {profile.professionalTitle ? <Text style={styles.headline}>{profile.professionalTitle}</Text> : null}
+            {trim(profile.city) !== '' ? (
+              <View style={styles.city}>
+                <SvgImageLoader path="assets/icons/location_on.svg" width={14} height={14} />
+                <Text style={styles.cityText}>{trim(profile.city)}</Text>
               </View>
-            ))}
-          </ProfileCard>
-        ) : null}
-        {profile.academic.length > 0 ? (
-          <EducationCertificationAwardContainer heading="Education" count={profile.academic.length} bottomSpacing={0} testID="education-card" row={(i) => <EducationList entry={profile.academic[i]!} />} />
-        ) : null}
-        {profile.skill.length > 0 || profile.award.length > 0 ? <CertificationAward profile={profile} /> : null}
-        {showPersonal(profile, userId) ? (
-          <ProfileCard title="Personal Details" testID="personal-details-card">
-            <PersonalDetailContentBox value={profile.gender} label="Gender" />
-            <PersonalDetailContentBox value={profile.dob} label="Date of Birth" />
-            <PersonalDetailContentBox value={profile.relationship} label="Relationship Status" />
-            <PersonalDetailContentBox value={profile.country} label="Nationality" />
-            <PersonalDetailContentBox value={profile.aadharNo} label="Aadhaar/National ID" />
-          </ProfileCard>
-        ) : null}
-      </ScrollView>
-      <View style={styles.floatingTitle} pointerEvents="box-none">
-        <Header model={model} profile={profile} userId={userId} shrink={shrink} />
+            ) : null}
+            <Counts profile={profile} />
+            {mutual ? <MutualRow mutual={mutual} /> : null}
+            <ProfileActionRow
+              model={model}
+              profile={profile}
+              userId={userId}
+              userProfileUrl={userProfileUrl}
+              isAcceptLoading={isAcceptLoading}
+              isIgnoreLoading={isIgnoreLoading}
+              setAcceptLoading={setAcceptLoading}
+              setIgnoreLoading={setIgnoreLoading}
+            />
+          </View>
+          <Activity model={model} profile={profile} />
+          {trim(profile.summary) !== '' ? (
+            <ProfileCard title="Profile Summary" testID="summary-card">
+              <CollapsibleText text={trim(profile.summary)} lines={5} style={styles.summary} more="… show more" less="  show less" />
+            </ProfileCard>
+          ) : null}
+          {trim(profile.specialization) !== '' ? <Specialisations profile={profile} /> : null}
+          {profile.experience.length > 0 ? (
+            <ProfileCard title="Work Experience" testID="experience-card">
+              {profile.experience.map((entry, i) => (
+                <View key={`${entry.id ?? 'x'}-${i}`}>
+                  {i > 0 ? <View style={styles.experienceDivider} /> : null}
+                  <ExperienceList entry={entry} profile={profile} />
+                </View>
+              ))}
+            </ProfileCard>
+          ) : null}
+          {profile.academic.length > 0 ? (
+            <EducationCertificationAwardContainer heading="Education" count={profile.academic.length} bottomSpacing={0} testID="education-card" row={(i) => <EducationList entry={profile.academic[i]!} />} />
+          ) : null}
+          {profile.skill.length > 0 || profile.award.length > 0 ? <CertificationAward profile={profile} /> : null}
+          {showPersonal(profile, userId) ? (
+            <ProfileCard title="Personal Details" testID="personal-details-card">
+              <PersonalDetailContentBox value={profile.gender} label="Gender" />
+              <PersonalDetailContentBox value={profile.dob} label="Date of Birth" />
+              <PersonalDetailContentBox value={profile.relationship} label="Relationship Status" />
+              <PersonalDetailContentBox value={profile.country} label="Nationality" />
+              <PersonalDetailContentBox value={profile.aadharNo} label="Aadhaar/National ID" />
+            </ProfileCard>
+          ) : null}
+        </ScrollView>
+        <View style={styles.floatingTitle} pointerEvents="box-none">
+          <Header model={model} profile={profile} userId={userId} shrink={shrink} />
+        </View>
       </View>
-    </View>
+      {busy ? <ProfileShimmerLoader /> : null}
+    </>
   );
+}
+
+/** The next painting of a loaded profile, awaited by the load; a page taken down tells it too, so no load waits on it for ever. */
+class PaintSignal {
+  private waiting: (() => void) | undefined;
+  next(): Promise<void> {
+    this.waiting?.();
+    return new Promise((resolve) => {
+      this.waiting = resolve;
+    });
+  }
+  readonly tell = (): void => {
+    const waiting = this.waiting;
+    this.waiting = undefined;
+    waiting?.();
+  };
 }
 
 /** Another member's profile, as far as their privacy settings let the viewer see it. */
@@ -398,6 +426,8 @@ export function NewUserProfileView({ userProfileUrl, isFromSearch }: { userProfi
   const [userId, setUserId] = useState('');
   const [mutual, setMutual] = useState<MutualConnection | undefined>(undefined);
   const routeId = useRouteId();
+  const profileShown = useRef(new PaintSignal());
+  useEffect(() => () => profileShown.current.tell(), []);
   useEffect(() => {
     const sub = backKey.addEventListener('hardwareBackPress', () => {
       // Sheets, dialogs and pages above the profile take the key first.
@@ -412,16 +442,22 @@ export function NewUserProfileView({ userProfileUrl, isFromSearch }: { userProfi
       model={(apis) => new UserPublicProfileViewModel({ vornisApis: apis, showConnectionLimit: showConnectionLimitSheet })}
       onModelReady={async (model) => {
         setUserId(await PreferenceHelper.get(PrefKey.user_id));
+        const shown = profileShown.current.next();
         await model.getUserMyProfile(userProfileUrl);
         const profile = model.profile;
         if (!profile?.id) return true;
+        // The profile appears when its step ends: the mutual connections, which bring the
+        // placeholder back, start once it has been painted, not in the same frame.
+        await shown;
         await model.getMutualConnectionDetails(profile.id);
         await model.getFeed(Number(profile.id), model.relation === 'connected' ? 2 : 1);
         setMutual(model.mutualConnection);
         if (isFromSearch) await recordRecentProfile(profile);
         return true;
       }}
-      builder={(model, binding) => <ProfileBody model={model} binding={binding} userId={userId} userProfileUrl={userProfileUrl} mutual={mutual} />}
+      builder={(model, binding) => (
+        <ProfileBody model={model} binding={binding} userId={userId} userProfileUrl={userProfileUrl} mutual={mutual} onShown={profileShown.current.tell} />
+      )}
     />
   );
 }
@@ -478,6 +514,7 @@ const styles = StyleSheet.create({
   summary: { fontSize: fontSizes.large, lineHeight: 16 * 1.4, color: colors.textBody, marginTop: spacing.sm },
   experienceDivider: { height: 0.8, backgroundColor: colors.divider, marginLeft: 10, marginRight: 15, marginVertical: 7 },
   shimmer: { flex: 1, backgroundColor: colors.white },
+  hidden: { display: 'none' },
   unavailable: { alignItems: 'center', paddingTop: 80, paddingHorizontal: spacing.xl },
   unavailableText: { fontSize: fontSizes.large, color: colors.textCaption, textAlign: 'center' },
   retry: { marginTop: spacing.md, backgroundColor: colors.brand, borderRadius: 5, paddingHorizontal: spacing.xxl, paddingVertical: spacing.sm },

@@ -1,5 +1,6 @@
-import React, { useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
 import { TapTarget } from '../../widgets/buttons/tap_target';
@@ -10,6 +11,8 @@ import { NetworkConnectivity } from '../../widgets/network_connectivity';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { imageBasePath } from '../search_settings';
 import { clearRecentSearches, isValidSearchText, readRecentSearches, recordSearchText, type RecentProfile, type RecentSearchState } from '../view_model/recent_searches';
+import { startPeopleFirstPage } from '../view_model/people_first_page';
+import { SearchKeyProvider } from '../view_model/search_key_provider';
 import { SearchType } from '../view_model/search_type';
 import { SearchBar, SearchField } from './search_bar';
 import { Divider } from './search_shared';
@@ -35,8 +38,11 @@ function ProfileSlot({ profile, index }: { profile: RecentProfile; index: number
   );
 }
 
+const sameTexts = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((t, i) => t === b[i]);
+
 /** The search behind the app bar's search action: recent texts, three recent profiles, and the way to the typed search. */
 export function GlobalSearch() {
+  const app = useApp();
   const { height } = useWindowDimensions();
   const [text, setText] = useState('');
   const [recent, setRecent] = useState<RecentSearchState>({ texts: [], profiles: [undefined, undefined, undefined] });
@@ -53,10 +59,14 @@ export function GlobalSearch() {
       showSnackBar('Please enter valid text');
       return;
     }
+    // The typed search it opens asks for its people first: that goes out now, not after this
+    // page has drawn its emptied field, stored the text and made way for the next.
+    startPeopleFirstPage(app.apis, submitted, app.get(SearchKeyProvider.key));
     setText('');
     Keyboard.dismiss();
     const texts = await recordSearchText(recent.texts, submitted);
-    setRecent((r) => ({ ...r, texts }));
+    // Nothing added (a short text, one already kept): the page about to give way is not drawn again.
+    setRecent((r) => (sameTexts(r.texts, texts) ? r : { ...r, texts }));
     openSearch(submitted);
   };
 
@@ -66,36 +76,49 @@ export function GlobalSearch() {
   };
 
   const empty = recent.texts.length === 0 && !recent.profiles[0];
-  const body = empty ? (
-    <View style={{ paddingTop: height * 0.05 }} testID="global-search-empty">
-      <EmptyView title="Search what you are looking for" imagePath="assets/images/noSearchList.svg" imageType={EmptyViewImageType.svg} imageSize={150} />
-    </View>
-  ) : (
-    <ScrollView testID="global-search-recent">
-      <Divider />
-      <View style={styles.heading}>
-        <Text style={styles.headingText}>Recent search</Text>
-        <TapTarget accessibilityLabel="Clear" onPress={() => void clear()} testID="recent-clear">
-          <Text style={styles.link}>Clear</Text>
-        </TapTarget>
-      </View>
-      <View style={styles.slots}>
-        {recent.profiles.map((p, i) => (p ? <ProfileSlot key={i} profile={p} index={i + 1} /> : null))}
-      </View>
-      {recent.texts.map((t, i) =>
-        t === '' ? null : (
-          <View key={`${i}-${t}`} style={styles.row}>
-            <Pressable style={styles.rowText} onPress={() => openSearch(t)} testID={`recent-text-${i}`}>
-              <SvgImageLoader path="assets/icons/recent_clock.svg" width={16} height={16} />
-              <Text style={styles.recentText} numberOfLines={1}>{t}</Text>
-            </Pressable>
-            <TapTarget accessibilityLabel={`Fill in ${t}`} onPress={() => setText(t)} testID={`recent-fill-${i}`}>
-              <SvgImageLoader path="assets/images/arrowup_icon.svg" width={16} height={16} />
+  // Drawn from the stored texts and slots alone: a keystroke in the field, or the field emptied
+  // at a submission, redraws the field, not the list below it.
+  const body = useMemo(
+    () =>
+      empty ? (
+        <View style={{ paddingTop: height * 0.05 }} testID="global-search-empty">
+          <EmptyView title="Search what you are looking for" imagePath="assets/images/noSearchList.svg" imageType={EmptyViewImageType.svg} imageSize={150} />
+        </View>
+      ) : (
+        <ScrollView testID="global-search-recent">
+          <Divider />
+          <View style={styles.heading}>
+            <Text style={styles.headingText}>Recent search</Text>
+            <TapTarget accessibilityLabel="Clear" onPress={() => void clear()} testID="recent-clear">
+              <Text style={styles.link}>Clear</Text>
             </TapTarget>
           </View>
-        ),
-      )}
-    </ScrollView>
+          <View style={styles.slots}>
+            {recent.profiles.map((p, i) => (p ? <ProfileSlot key={i} profile={p} index={i + 1} /> : null))}
+          </View>
+          {recent.texts.map((t, i) =>
+            t === '' ? null : (
+              <View key={`${i}-${t}`} style={styles.row}>
+                <Pressable
+                  style={styles.rowText}
+                  onPress={() => {
+                    startPeopleFirstPage(app.apis, t, app.get(SearchKeyProvider.key));
+                    openSearch(t);
+                  }}
+                  testID={`recent-text-${i}`}
+                >
+                  <SvgImageLoader path="assets/icons/recent_clock.svg" width={16} height={16} />
+                  <Text style={styles.recentText} numberOfLines={1}>{t}</Text>
+                </Pressable>
+                <TapTarget accessibilityLabel={`Fill in ${t}`} onPress={() => setText(t)} testID={`recent-fill-${i}`}>
+                  <SvgImageLoader path="assets/images/arrowup_icon.svg" width={16} height={16} />
+                </TapTarget>
+              </View>
+            ),
+          )}
+        </ScrollView>
+      ),
+    [empty, height, recent, app],
   );
 
   return (

@@ -4,6 +4,7 @@ import { colors, spacing } from '../../themes';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
 import { PlainBox } from '../../widgets/lists/row_parts';
 import { ServerErrorView } from '../../widgets/server_error_view';
+import { paintShimmer, type PaintedPlan, type PaintedShape } from '../../widgets/loaders/painted_shimmer';
 import { Shimmer, ShimmerBox } from '../../widgets/loaders/shimmer';
 import { prepareSvgPictures } from '../../widgets/svg/svg_image_loader';
 import type { HomeSearchViewModel } from '../view_model/home_search_view_model';
@@ -32,7 +33,25 @@ export function ShimmerRows({ row, testID }: { row: React.ReactNode; testID: str
   );
 }
 
+// The same rows as shapes to paint: 12 of padding round them, each row a 60 px circle and three
+// 8 px bars (half and four tenths of the width, then 40 px) stacked 4 apart beside it, 12 between rows.
+const PEOPLE_ROWS: PaintedPlan = {
+  height: 12 + 10 * 60 + 9 * 12 + 12,
+  shapes: Array.from({ length: 10 }, (_v, i): PaintedShape[] => {
+    const y = 12 + i * 72;
+    return [
+      { x: 12, w: 60, y, h: 60, r: 30 },
+      { x: 84, w: [0.5, 0], y: y + 14, h: 8 },
+      { x: 84, w: [0.4, 0], y: y + 26, h: 8 },
+      { x: 84, w: 40, y: y + 38, h: 8 },
+    ];
+  }).flat(),
+};
+
 export function PeopleShimmer() {
+  // Painted on one element where the page can: ten rows of boxes are some eighty elements made
+  // at the search's start and taken down when its rows come.
+  if (paintShimmer) return paintShimmer(PEOPLE_ROWS, { base: colors.borderLight, highlight: colors.surfaceMuted, testID: 'people-shimmer' });
   return (
     <ShimmerRows
       testID="people-shimmer"

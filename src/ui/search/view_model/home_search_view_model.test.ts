@@ -5,6 +5,7 @@ import { VornisApis } from '../../../core/services/api/vornis_apis';
 import type { Timers } from '../../../core/view_models/paged_list';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { HomeSearchViewModel } from './home_search_view_model';
+import { dropSubmittedSearch, startPeopleFirstPage } from './people_first_page';
 import { emptySearchFilterValues, type SearchFilterValues } from './search_filter_values';
 import { SearchType } from './search_type';
 
@@ -34,6 +35,12 @@ function model(filters: SearchFilterValues = emptySearchFilterValues(), timers =
   return { m, timers };
 }
 
+/** Until the stand-in has seen what the check looks for: a bounded number of short waits. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
 const searches = (): RecordedSearch[] => platform.state.searchQueries;
 const indexQueries = (core: string) => searches().filter((s) => s.core === core).map((s) => s.params);
 
@@ -47,7 +54,11 @@ beforeEach(async () => {
   await signInDemo(platform);
   platform.state.log = [];
 });
-afterEach(() => models.splice(0).forEach((m) => m.dispose()));
+afterEach(() => {
+  models.splice(0).forEach((m) => m.dispose());
+  // A submission's page no search took is no later test's.
+  dropSubmittedSearch();
+});
 
 test('people: the connection lists beside the query, the rows taken with both, 15 rows from 0, without the member\'s token', async () => {
   const events: string[] = [];
@@ -83,6 +94,67 @@ test('people: the connection lists beside the query, the rows taken with both, 1
   // The lists are loaded once; the next search goes straight to the index.
   await m.search('data');
   expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(1);
+});
+
+test("a submission's people search goes out before the screen exists; its first search takes both replies, a later one asks anew", async () => {
+  const filters = emptySearchFilterValues();
+  startPeopleFirstPage(apis, 'nurse', filters);
+  // Both are on their way before any search screen exists.
+  await until(() => indexQueries('people').length === 1 && platform.state.log.some((e) => e.functionName === 'userconnectionlist'));
+  const { m } = model(filters);
+  m.setSearchOptionType(SearchType.People);
+  await m.search('nurse');
+  expect(m.peopleList.length).toBeGreaterThan(0);
+  expect(m.connectionIds).toContain('1001');
+  expect(indexQueries('people')).toHaveLength(1);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(1);
+  m.forgetConnections();
+  await m.search('nurse');
+  expect(indexQueries('people')).toHaveLength(2);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(2);
+});
+
+test("a submission's connection lists that fail while its search waits end that search, as the search's own would; the next asks again", async () => {
+  await setFault(platform, { replyNext: { status: 500, text: 'oops', functionName: 'userconnectionlist' } });
+  startPeopleFirstPage(apis, 'nurse', emptySearchFilterValues());
+  const { m } = model();
+  m.setSearchOptionType(SearchType.People);
+  await m.search('nurse');
+  expect(m.peopleList).toEqual([]);
+  expect(m.isConnectionsLoaded).toBe(false);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(1);
+  await m.search('nurse');
+  expect(m.peopleList.length).toBeGreaterThan(0);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(2);
+});
+
+test('a submission whose request failed before any search took it is nobody\'s: the search asks for itself', async () => {
+  await setFault(platform, { replyNext: { status: 500, text: 'oops', functionName: 'userconnectionlist' } });
+  let failed = false;
+  const watched = Object.create(apis) as VornisApis;
+  watched.callGetConnectionsAndPending = () =>
+    apis.callGetConnectionsAndPending().catch((e: unknown) => {
+      failed = true;
+      throw e;
+    });
+  startPeopleFirstPage(watched, 'nurse', emptySearchFilterValues());
+  // Its failure has come back before the search starts.
+  await until(() => failed);
+  const { m } = model();
+  m.setSearchOptionType(SearchType.People);
+  await m.search('nurse');
+  expect(m.peopleList.length).toBeGreaterThan(0);
+  expect(platform.state.log.filter((e) => e.functionName === 'userconnectionlist')).toHaveLength(2);
+});
+
+test('a submission started under other filters is not the search\'s page: it asks for its own query', async () => {
+  startPeopleFirstPage(apis, 'nurse', emptySearchFilterValues());
+  await until(() => indexQueries('people').length === 1);
+  const filters = { ...emptySearchFilterValues(), peopleLocation: 'Pune' };
+  const { m } = model(filters);
+  m.setSearchOptionType(SearchType.People);
+  await m.search('nurse');
+  expect(indexQueries('people').map((p) => p.q)).toEqual(['(name:(nurse) OR professional_title:(nurse))', '(name:(nurse) OR professional_title:(nurse)) AND (city:(Pune))']);
 });
 
 test('people: connection lists that fail keep the rows out, and the next search asks for them again', async () => {

@@ -19,6 +19,7 @@ import {
   peopleClauses,
 } from './search_queries';
 import { SearchType } from './search_type';
+import { peopleFirstPage, searchConnectionsFirst } from './people_first_page';
 
 /** After a page arrived, the end of a list asks for the next one only after this long. */
 export const pageHoldMs = 3000;
@@ -139,7 +140,9 @@ export class HomeSearchViewModel extends BaseModel {
     this.people = this.own(
       new PagedList<SearchPeople>({
         fetch: async (page) => {
-          const docs = docsOf((await apis.callSearchPeople(this.peopleQuery, page)).response, 'people');
+          const query = this.peopleQuery;
+          const ask = () => apis.callSearchPeople(query, page);
+          const docs = docsOf((await (page === 0 ? peopleFirstPage(query, ask) : ask())).response, 'people');
           // Rows are taken only with the connection lists they are drawn against (its failure fails the page).
           if (this.connectionsAsked) await this.connectionsAsked;
           return docs;
@@ -454,7 +457,7 @@ export class HomeSearchViewModel extends BaseModel {
   }
 
   async getConnectionsAndPendingList(): Promise<void> {
-    const reply = await this.vornisApis.callGetConnectionsAndPending();
+    const reply = await searchConnectionsFirst(() => this.vornisApis.callGetConnectionsAndPending());
     // Both lists are taken anew, so a connection ended on a profile no longer shows.
     if (reply.connectionlist) this.connectionIds = reply.connectionlist.map((c) => c.id);
     else this.connectionIds = [];
