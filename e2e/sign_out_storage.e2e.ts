@@ -143,6 +143,12 @@ async function memberWithData(context: BrowserContext, platform: import('../loca
   await page.getByTestId('menu-button').first().click();
   await page.getByTestId('app-drawer').getByText('My Books', { exact: true }).click();
   await expect(page.getByTestId('book-card-9003')).toBeVisible({ timeout: 20_000 });
+  // A fresh shelf is drawn from the reply and written after it. A book's page reads its files
+  // once that writing has ended: with them shown, the member's shelf is in the database's file.
+  await page.getByTestId('book-card-9003').click();
+  await expect(page.locator('[data-testid^="file-row-"]').first()).toBeVisible({ timeout: 20_000 });
+  await page.goBack();
+  await expect(page.getByTestId('book-card-9003')).toBeVisible({ timeout: 20_000 });
   const user = reply.userInfo[0]!;
   // Member texts that must not survive: her name, address, session and her shelf.
   return { page, token: user.token, needles: [user.first_name, user.last_name, 'demo@vornis.example', user.token, ...TITLES] };
