@@ -177,9 +177,9 @@ test("a push whose screen draws with its first reply lands once the reply came, 
 });
 
 test.each([
-  ['goes out through the network', true, ['sent with /', 'stack / /started', 'stack / /started /plain', 'next task']],
-  ['is answered without the network', false, ['sent with /', 'next task', 'stack / /started', 'stack / /started /plain']],
-])('a push whose started request %s lands once the request has taken its steps, the route pushed after it landing after it', async (_, network, expected) => {
+  ['goes out through the network', true, ['sent with /', 'second sent with /', 'stack / /started', 'stack / /started /plain', 'next task']],
+  ['is answered without the network', false, ['sent with /', 'second sent with /', 'next task', 'stack / /started', 'stack / /started /plain']],
+])('a push whose started requests %s lands once they have taken their steps, the route pushed after it landing after it', async (_, network, expected) => {
   const nav = navigator();
   const order: string[] = [];
   nav.setRouteStarter((name) => {
@@ -189,6 +189,10 @@ test.each([
       for (let i = 0; i < 12; i++) await Promise.resolve();
       if (network) noteRequestSent();
       order.push(`sent with ${names(nav).join(' ')}`);
+      // A second request started with it leaves a few turns after.
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      if (network) noteRequestSent();
+      order.push(`second sent with ${names(nav).join(' ')}`);
     })();
     return true;
   });

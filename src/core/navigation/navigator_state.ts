@@ -11,17 +11,23 @@ const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolv
 /** The promise turns a started request is given to leave in: its steps take a dozen or so. */
 const TURNS_TO_LEAVE = 32;
 
+/** The promise turns the other requests started with it are given to follow the first. */
+const SIBLING_TURNS = 20;
+
 /**
- * Resolves as soon as a request has gone out since `sentBefore`, still in the press's task, or
+ * Resolves soon after a request has gone out since `sentBefore`, still in the press's task, or
  * in the next task when none went out within a few promise turns (a request that waits on
  * storage, or was answered without the network).
  */
 async function requestLeft(sentBefore: number): Promise<void> {
   for (let turn = 0; turn < TURNS_TO_LEAVE; turn++) {
-    if (requestsSent() > sentBefore) return;
+    if (requestsSent() > sentBefore) {
+      for (let sibling = 0; sibling < SIBLING_TURNS; sibling++) await Promise.resolve();
+      return;
+    }
     await Promise.resolve();
   }
-  if (requestsSent() === sentBefore) await nextTask();
+  await nextTask();
 }
 
 /** What the app draws for a named route; set by the route table at start. */
