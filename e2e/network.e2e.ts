@@ -63,10 +63,10 @@ test("the Network tab's press sends the People tab's first lists before its page
     const w = window as unknown as { __sent: [string, boolean][] };
     w.__sent = [];
     const send = window.fetch;
-    window.fetch = function (...args: Parameters<typeof fetch>) {
-      const name = /"functionName":"(\w+)"/.exec(String(args[1]?.body ?? ''))?.[1];
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const name = /"functionName":"(\w+)"/.exec(String(init?.body ?? ''))?.[1];
       if (name) w.__sent.push([name, document.querySelector('[data-testid="tab-page-2"]') !== null]);
-      return send.apply(this, args);
+      return send(input as RequestInfo, init);
     };
   });
   await signedIn(page, platform);
