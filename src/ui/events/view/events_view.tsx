@@ -33,6 +33,7 @@ import { MyEventsModelView } from '../view_model/my_events_model_view';
 import { eventPhotoUrl, isOrganiserRole } from './event_links';
 import { refusalText } from '../../../core/services/api/refusal_text';
 import { useRoleId } from '../../../core/services/storage/use_role_id';
+import { eventsFirstPageAtHand } from '../../widgets/event_card/events_first_page';
 import { confirmDisable, GridShimmer, NoEventView, SearchTextField, showOrganiserOptions } from './event_parts';
 
 const MY_EVENTS = 'myevents';
@@ -123,7 +124,14 @@ export function GridEventScroll({ eventsType, args }: { eventsType: EventsType; 
   const status = app.get(Providers.ConnectivityStatus);
   return (
     <BaseWidgetWithNetworkConnectivity
-      model={(apis) => new MyEventsModelView({ apis, isOnline: () => status.isConnected })}
+      // The Upcoming tab's first page its push waited for is drawn in the tab's first drawing.
+      model={(apis) =>
+        new MyEventsModelView({
+          apis,
+          isOnline: () => status.isConnected,
+          firstPage: eventsType === EventsType.Upcoming && args.type === MY_EVENTS && status.isConnected ? eventsFirstPageAtHand() : undefined,
+        })
+      }
       loadWhenOffline
       onModelReady={async (m) => {
         await m.myEventsData(eventTypeText(eventsType), args.type, { eventType: eventsType });
