@@ -19,13 +19,14 @@ import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { renderInApp } from '../../widgets/kit_test_support';
 import { EventsView } from './events_view';
 
-// Each drawing of the tab's loading grid is counted (not the shorter one under the rows, which stands for the later pages).
-const mockShimmerDrawings = { count: 0 };
+// Each drawing of the tab's loading grid is counted, and of the shorter one under the rows, which stands for the later pages.
+const mockShimmerDrawings = { count: 0, laterPages: 0 };
 jest.mock('./event_parts', () => {
   const ReactInMock = jest.requireActual<typeof import('react')>('react');
   const actual = jest.requireActual<typeof import('./event_parts')>('./event_parts');
   const Counting = (props: { height?: number }) => {
     if ((props.height ?? 900) === 900) mockShimmerDrawings.count++;
+    else mockShimmerDrawings.laterPages++;
     return ReactInMock.createElement(actual.GridShimmer, props);
   };
   return { ...actual, GridShimmer: Counting };
@@ -58,6 +59,7 @@ beforeEach(async () => {
   await seedPreferences({ currentUserInstId: '1' });
   platform.state.log = [];
   mockShimmerDrawings.count = 0;
+  mockShimmerDrawings.laterPages = 0;
   setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
 });
 afterEach(async () => {
@@ -68,12 +70,15 @@ afterEach(async () => {
 /** The Upcoming tab's offline copy, once its load has written it. */
 const copyWritten = () => waitFor(async () => expect(await new StorageUtils().readLocalFiles(StorageConst.events)).not.toBe(''), { timeout: 10_000 });
 
-test('opened by a push whose first page has come, the Upcoming tab is drawn with its events at once, never through the placeholder', async () => {
+test("opened by a push whose first page has come, the Upcoming tab is drawn with its events at once, never through the loading grid; the later pages' placeholder follows once the rows were painted", async () => {
   await startEventsFirstPageAtPush('myevents');
   open();
   // Before anything is awaited: the first drawing has the cards.
   expect(cards()).toBe(4);
   expect(mockShimmerDrawings.count).toBe(0);
+  // The stand-in's list has a second page: its placeholder comes under the rows once they were painted.
+  expect(mockShimmerDrawings.laterPages).toBe(0);
+  await waitFor(() => expect(screen.getByTestId('event-grid-shimmer')).toBeTruthy(), { timeout: 10_000 });
   await copyWritten();
   expect(cards()).toBe(4);
   expect(mockShimmerDrawings.count).toBe(0);
