@@ -1,6 +1,6 @@
 import { appRegistry, Providers } from '../../../core/app_registry';
 import type { VornisApis } from '../../../core/services/api';
-import { memberSession } from '../../../core/utils/member_writes';
+import { memberSession, memberSessionLive } from '../../../core/utils/member_writes';
 
 /** A page a press started is the screen's only this long after it; later, the screen asks anew. */
 const FRESH_MS = 3000;
@@ -18,7 +18,8 @@ interface Started {
 /** The Upcoming tab's first page a press or a push started, until the tab takes it. */
 let started: Started | undefined;
 
-const fresh = (s: Started | undefined): s is Started => s !== undefined && s.session === memberSession() && Date.now() - s.at <= FRESH_MS;
+/** A page started moments ago in the session still open: a page of the member who left is no one else's. */
+const fresh = (s: Started | undefined): s is Started => s !== undefined && memberSessionLive(s.session) && Date.now() - s.at <= FRESH_MS;
 
 function begin(apis: VornisApis): Promise<FirstPage> {
   const entry: Started = { session: memberSession(), at: Date.now(), reply: apis.callMyEvents('upcoming', 'myevents', '1', '') };
