@@ -58,6 +58,31 @@ test('the People tab opened and left alone asks for one page, stays at its top a
   await expect(page.getByRole('tab', { name: 'Message' })).toBeInViewport();
 });
 
+test("the Network tab's press sends the People tab's first lists before its page is made, and the page takes them: each asked once", async ({ page, platform }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __sent: [string, boolean][] };
+    w.__sent = [];
+    const send = window.fetch;
+    window.fetch = function (input, init) {
+      const name = /"functionName":"(\w+)"/.exec(String(init?.body ?? ''))?.[1];
+      if (name) w.__sent.push([name, document.querySelector('[data-testid="tab-page-2"]') !== null]);
+      return send.call(this, input, init);
+    };
+  });
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('main-route')).toBeVisible({ timeout: 20_000 });
+  await page.getByRole('tab', { name: 'Network' }).click();
+  await expect(page.getByTestId('people-tab').getByTestId('person-card-103')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByTestId('connection-requests')).toBeVisible();
+  const sent = (await page.evaluate(() => (window as unknown as { __sent: [string, boolean][] }).__sent)).filter(([name]) => name === 'peopleknowV2' || name === 'invitereceived');
+  // Both left while the tab's page was not there yet.
+  expect(sent).toEqual([
+    ['peopleknowV2', false],
+    ['invitereceived', false],
+  ]);
+});
+
 test('the People grid: two cards a row, the next page at its end, each person once and in order', async ({ page, platform }) => {
   const w = platform.state.network;
   w.fixedSuggestions.delete('101');

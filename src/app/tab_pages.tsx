@@ -1,7 +1,7 @@
 import React from 'react';
 import { CommunityTab } from '../ui/community/routes';
 import { HomeFeedTab } from '../ui/feeds/routes';
-import { NetworkTab } from '../ui/network/routes';
+import { NetworkTab, startNetworkFirstPages } from '../ui/network/routes';
 import { MessagesTab } from '../ui/message/routes';
 import { ResourcesTab } from '../ui/360_resources/resources_routes';
 import type { TabPage, TabPageProps, TabPages } from '../ui/shell';
@@ -11,8 +11,11 @@ import { prefetchLikelyScreens } from './likely_screens';
 // tabs; the others are made anew each time their tab is selected.
 const resourcesPage: TabPage = Object.assign((props: TabPageProps) => <ResourcesTab {...props} />, { keepsState: true as const });
 
+// The network tab's first lists go out at its press.
+const networkPage: TabPage = Object.assign((props: TabPageProps) => <NetworkTab {...props} />, { startsAtPressIn: startNetworkFirstPages });
+
 /** The pages of the shell's tabs, in bar order; tabs of features not in the app yet rest. */
-export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, (props) => <NetworkTab {...props} />, resourcesPage, (props) => <MessagesTab {...props} />];
+export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, networkPage, resourcesPage, (props) => <MessagesTab {...props} />];
 
 /**
  * Fetches the first tab's code once the start screen is drawn, so the shell draws the

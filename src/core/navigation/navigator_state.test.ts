@@ -1,5 +1,6 @@
 import React from 'react';
 import { lazyScreen } from './lazy_screen';
+import { noteRequestSent } from '../platform/http/requests_sent';
 import { FIRST_REPLY_WAIT_MS, NavigatorState } from './navigator_state';
 
 function navigator() {
@@ -175,7 +176,10 @@ test("a push whose screen draws with its first reply lands once the reply came, 
   }
 });
 
-test('a push that started its request lands once the request has taken its steps and left, the route pushed after it landing after it', async () => {
+test.each([
+  ['goes out through the network', true, ['sent with /', 'second sent with /', 'stack / /started', 'stack / /started /plain', 'next task']],
+  ['is answered without the network', false, ['sent with /', 'second sent with /', 'next task', 'stack / /started', 'stack / /started /plain']],
+])('a push whose started requests %s lands once they have taken their steps, the route pushed after it landing after it', async (_, network, expected) => {
   const nav = navigator();
   const order: string[] = [];
   nav.setRouteStarter((name) => {
@@ -183,7 +187,12 @@ test('a push that started its request lands once the request has taken its steps
     // The member's id read and the pipeline's steps, each a promise's turn, before the send.
     void (async () => {
       for (let i = 0; i < 12; i++) await Promise.resolve();
+      if (network) noteRequestSent();
       order.push(`sent with ${names(nav).join(' ')}`);
+      // A second request started with it leaves a few turns after.
+      for (let i = 0; i < 3; i++) await Promise.resolve();
+      if (network) noteRequestSent();
+      order.push(`second sent with ${names(nav).join(' ')}`);
     })();
     return true;
   });
@@ -192,11 +201,15 @@ test('a push that started its request lands once the request has taken its steps
     const now = `stack ${names(nav).join(' ')}`;
     if (order.at(-1) !== now) order.push(now);
   });
+  // A request that went out lets the page land still in the press's task, before the browser
+  // may paint; one that did not lands in a task after it.
+  const nextTask = new Promise<void>((resolve) => setTimeout(() => resolve(void order.push('next task')), 0));
   void nav.pushNamed('/started');
   void nav.pushNamed('/plain');
   expect(names(nav)).toEqual(['/']);
   await nav.settled();
-  expect(order).toEqual(['sent with /', 'stack / /started', 'stack / /started /plain']);
+  await nextTask;
+  expect(order).toEqual(expected);
   // A push that started nothing lands at once.
   void nav.pushNamed('/other');
   expect(names(nav)).toEqual(['/', '/started', '/plain', '/other']);

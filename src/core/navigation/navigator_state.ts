@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { requestsSent } from '../platform/http/requests_sent';
 import { ChangeNotifier } from '../utils/change_notifier';
 import { codeOf } from './lazy_screen';
 import type { NavigatorObserver } from './route_observer';
@@ -6,6 +7,28 @@ import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParam
 
 /** Resolves in the next task, once every promise turn queued before it has run. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** The promise turns a started request is given to leave in: its steps take a dozen or so. */
+const TURNS_TO_LEAVE = 32;
+
+/** The promise turns the other requests started with it are given to follow the first. */
+const SIBLING_TURNS = 20;
+
+/**
+ * Resolves soon after a request has gone out since `sentBefore`, still in the press's task, or
+ * in the next task when none went out within a few promise turns (a request that waits on
+ * storage, or was answered without the network).
+ */
+async function requestLeft(sentBefore: number): Promise<void> {
+  for (let turn = 0; turn < TURNS_TO_LEAVE; turn++) {
+    if (requestsSent() > sentBefore) {
+      for (let sibling = 0; sibling < SIBLING_TURNS; sibling++) await Promise.resolve();
+      return;
+    }
+    await Promise.resolve();
+  }
+  await nextTask();
+}
 
 /** What the app draws for a named route; set by the route table at start. */
 export type RouteGenerator = (name: string, args: unknown) => ReactElement;
@@ -122,14 +145,20 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     this.starter = starter;
   }
 
-  /** The screen's first request goes out now, at the push, not once its code has come and it drew. */
-  private start(name: string, args: unknown): boolean | Promise<unknown> {
+  /**
+   * The screen's first request goes out now, at the push, not once its code has come and it
+   * drew; with it, when the request has left (undefined when nothing was started).
+   */
+  private start(name: string, args: unknown): [boolean | Promise<unknown>, Promise<void> | undefined] {
+    const sentBefore = requestsSent();
+    let started: boolean | Promise<unknown>;
     try {
-      return this.starter?.(name, args) ?? false;
+      started = this.starter?.(name, args) ?? false;
     } catch {
       // Nothing went out: the screen asks itself.
-      return false;
+      return [false, undefined];
     }
+    return [started, started ? requestLeft(sentBefore) : undefined];
   }
 
   /** Hands the stack to another driver (the navigation container), keeping the routes. */
@@ -215,14 +244,19 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
    * at least 300 ms after the placeholder, however soon the code came. Meanwhile the page in
    * view stays. Routes asked for after one that waits land after it, in order.
    */
-  private landWhenDrawn(entry: RouteEntry, op: (id: string) => void, started: boolean | Promise<unknown> = false): void {
+  private landWhenDrawn(
+    entry: RouteEntry,
+    op: (id: string) => void,
+    [started, left]: [boolean | Promise<unknown>, Promise<void> | undefined] = [false, undefined],
+  ): void {
     // A request started for the screen still has steps to take before it leaves (the member's
     // id read, the reply's pipeline), each a promise's turn. Landed in the press, the page's
     // first drawing came before them: on the web the stack is an external store, whose change
     // React draws at once, in the same task, transition or not, and the request left only once the
-    // page had drawn, a long task on a busy screen. Landed in the next task, the page draws
-    // with the request already on its way.
-    const drawn = this.codeFor(entry) ?? (started ? nextTask() : undefined);
+    // page had drawn, a long task on a busy screen. Landed once it left, the page draws with the
+    // request on its way, and still in the press's task where it could: a landing in the next
+    // task let the browser paint a frame of the press (the drawer's closing) before the page.
+    const drawn = this.codeFor(entry) ?? left;
     // The reply the screen draws with, where it answered one: the page in view stays meanwhile.
     const code = started instanceof Promise ? Promise.all([drawn, replyOrWait(started)]).then(() => undefined) : drawn;
     if (!code && !this.waitingLine) {

@@ -4,6 +4,8 @@ import { none, req, row, type ArgType } from '../../core/navigation/route_rows';
 import { startPublicProfileFirstPage } from './public_profile_first_page';
 import { isPublicProfileViewArguments, type publicProfileViewArguments } from './view/public_profile_view_arguments';
 
+export { startNetworkFirstPages } from './network_first_pages';
+
 const screen = lazyScreens(() => import('./network_screens'));
 const UserPublicProfile = screen('UserPublicProfile', (m) => m.UserPublicProfile);
 const PeopleView = screen('PeopleView', (m) => m.PeopleView);

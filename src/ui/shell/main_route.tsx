@@ -81,7 +81,7 @@ function MessageTabBadge() {
   return <MessageBadge total={messages.unreadTotal} />;
 }
 
-function BottomBar({ controller, routeId }: { controller: MainRouteController; routeId: string | undefined }) {
+function BottomBar({ controller, routeId, onPressIn }: { controller: MainRouteController; routeId: string | undefined; onPressIn: (index: number) => void }) {
   const insets = useSafeAreaInsets();
   const full = BAR_HEIGHT + insets.bottom;
   const shown = controller.scrollDirection === 'forward';
@@ -106,6 +106,7 @@ function BottomBar({ controller, routeId }: { controller: MainRouteController; r
               accessibilityLabel={tab.label}
               testID={`tab-${i}`}
               style={styles.item}
+              onPressIn={() => onPressIn(i)}
               onPress={() => void controller.onTabTap(i)}
             >
               <View>
@@ -309,6 +310,12 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
   const retryDrawer = () => void drawerContent().then(() => setDrawerCode((n) => n + 1), () => showSnackBar(OFFLINE_MESSAGE));
   const pageProps = useMemo(() => ({ openDrawer, onScrollDirection: (d: 'forward' | 'reverse' | 'idle') => controller.setScrollDirection(d) }), [openDrawer, controller]);
   const tabPage = pages[index];
+  const startTabPage = useCallback(
+    (i: number) => {
+      if (i !== controller.selectedIndex && app.get(Providers.ConnectivityStatus).isConnected) pages[i]?.startsAtPressIn?.();
+    },
+    [app, controller, pages],
+  );
   // The tabs whose page keeps its state, once shown: they stay mounted (hidden while another
   // tab shows), so that coming back draws nothing anew. Taken in within this render, so the
   // tab's first showing is already its kept place.
@@ -393,7 +400,7 @@ function ShellScreen({ argument, pages = [] }: { argument: MainRouteArgument; pa
           </Pressable>
         ) : null}
       </View>
-      <BottomBar controller={controller} routeId={routeId} />
+      <BottomBar controller={controller} routeId={routeId} onPressIn={startTabPage} />
       <Drawer open={drawerOpen} askedAt={drawerAskedAt} onClose={() => setDrawerOpen(false)} onRetry={retryDrawer} routeId={routeId} />
     </View>
   );

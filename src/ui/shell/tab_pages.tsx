@@ -35,8 +35,12 @@ export type TabPages = readonly (TabPage | undefined)[];
  * A tab's page. One that keeps its state stays mounted, hidden, once first shown: switching
  * back to its tab shows it as it was (its lists, its scroll) without drawing or loading it
  * again. Any other tab's page is made anew at each selection of its tab.
+ *
+ * `startsAtPressIn` starts what the page asks for first as its tab is pressed, for another
+ * tab's page, online: the requests go out while the press ends and the page is made, not once
+ * it has drawn.
  */
-export type TabPage = ((props: TabPageProps) => ReactElement) & { readonly keepsState?: true };
+export type TabPage = ((props: TabPageProps) => ReactElement) & { readonly keepsState?: true; readonly startsAtPressIn?: () => void };
 
 const icon = (name: string) => ({ icon: `assets/icons/${name}_b_icon.svg`, selectedIcon: `assets/icons/${name}_g_icon.svg` });
 

@@ -1,3 +1,5 @@
+import { noteRequestSent } from './requests_sent';
+
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'PATCH';
 
 export interface HttpRequest {
@@ -50,6 +52,7 @@ export async function httpSend(request: HttpRequest): Promise<HttpResponse> {
   try {
     let response: Response;
     try {
+      noteRequestSent();
       response = await fetch(request.url, {
         method: request.method,
         headers: request.headers,

@@ -1,2 +1,3 @@
 export * from './http_client';
 export * from './charset';
+export * from './requests_sent';

@@ -1,4 +1,5 @@
 import { dropEarlyRequests, startEarly, takeEarly } from './early_request';
+import { closeMemberWrites, openMemberWrites } from '../../utils/member_writes';
 
 let clock = 0;
 const now = () => clock;
@@ -58,4 +59,15 @@ test('what was started and then dropped (a sign-in that failed) is taken by no o
   // Its reply, coming after, lands nowhere.
   answer('late');
   expect(await takeEarly('k7', () => Promise.resolve('asked again'), now)).toBe('asked again');
+});
+
+test("a reply started for the member who signed out is no later member's, even one signed in within moments", async () => {
+  startEarly('k8', () => Promise.resolve("the first member's notifications"), now);
+  await closeMemberWrites();
+  openMemberWrites();
+  expect(await takeEarly('k8', () => Promise.resolve("the next member's"), now)).toBe("the next member's");
+  startEarly('k9', () => Promise.resolve('asked while signed out'), now);
+  await closeMemberWrites();
+  expect(await takeEarly('k9', () => Promise.resolve('asked anew'), now)).toBe('asked anew');
+  openMemberWrites();
 });

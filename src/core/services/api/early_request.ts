@@ -10,10 +10,14 @@
  * failure then would show a failed first page while online and ask nothing more. The screen
  * asks for itself instead, and its own failure is the one it shows.
  */
+import { memberSession, memberSessionLive } from '../../utils/member_writes';
+
 const FRESH_MS = 3000;
 
 interface Started {
   at: number;
+  /** The member session it was asked in: a reply of the member who left is no one else's. */
+  session: number;
   reply: Promise<unknown>;
 }
 
@@ -27,7 +31,7 @@ export function startEarly(key: string, ask: () => Promise<unknown>, now: () => 
   } catch {
     return;
   }
-  const entry = { at: now(), reply };
+  const entry = { at: now(), session: memberSession(), reply };
   // Nobody may ever take it: its failure must not surface as an unhandled rejection. Once it
   // failed it is nobody's to take.
   reply.catch(() => {
@@ -43,7 +47,7 @@ export function startEarly(key: string, ask: () => Promise<unknown>, now: () => 
 export async function takeEarly<T>(key: string, ask: () => Promise<T>, now: () => number = Date.now): Promise<T> {
   const early = started.get(key);
   started.delete(key);
-  if (!early || now() - early.at > FRESH_MS) return ask();
+  if (!early || now() - early.at > FRESH_MS || !memberSessionLive(early.session)) return ask();
   try {
     return (await early.reply) as T;
   } catch {

@@ -6,6 +6,7 @@ import type { RunningPlatform } from '../../../../local_platform/server';
 import { installFileStore } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { ApiHandler } from '../../../core/services/api/api_handler';
+import { dropEarlyRequests } from '../../../core/services/api/early_request';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
@@ -14,6 +15,7 @@ import type { Timers } from '../../../core/view_models/paged_list';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { myconnectionModelFromJson } from '../model/myconnection_model';
 import { peopleRecommendationslistFromJson } from '../model/peoplelist_model';
+import { startNetworkFirstPages } from '../network_first_pages';
 import { MyNetworkViewModel } from './my_network_view_model';
 
 let platform: RunningPlatform;
@@ -154,6 +156,28 @@ test('paging follows the list’s own query and stops at the total; the lock hol
   // No further page once the list ended.
   await m.getConnectionForPagination();
   expect(sent('connections')).toHaveLength(5);
+});
+
+test("the Network tab's press asks for the People tab's two first pages; the tab's first load takes both replies, a reload or another order asks anew", async () => {
+  startNetworkFirstPages(apis);
+  const m = model();
+  await m.getPeopleListFromLocalFiles();
+  await new Promise<void>((resolve) => {
+    const listed = () => m.invitationReceivedList !== undefined && (m.removeListener(listed), resolve());
+    m.addListener(listed);
+    listed();
+  });
+  expect(m.peopleList?.length).toBeGreaterThan(0);
+  expect(m.invitationReceivedList?.length).toBeGreaterThan(0);
+  expect(sent('peopleknowV2').map((b) => b.pageNo)).toEqual([1]);
+  expect(sent('invitereceived').map((b) => [b.sortBy, b.srchTxt, b.page])).toEqual([['1', '', '1']]);
+  await m.getPeopleListFromApi();
+  expect(sent('peopleknowV2')).toHaveLength(2);
+  startNetworkFirstPages(apis);
+  await m.getInvitationFromApi('2', '');
+  expect(sent('invitereceived').map((b) => b.sortBy)).toEqual(['1', '1', '2']);
+  // The second press's pages, taken by no one, are no later test's.
+  dropEarlyRequests();
 });
 
 test('a failed page is asked for again, not skipped', async () => {

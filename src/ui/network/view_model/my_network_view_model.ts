@@ -17,6 +17,7 @@ import {
   type UserRecommendationsArr,
 } from '../model/peoplelist_model';
 import { type NetworkList, networkChanges } from './network_changes';
+import { networkPeopleFirstPage, networkReceivedFirstPage } from '../network_first_pages';
 
 /** A reply the server answered without its success status: a failure of that list, never an empty one. */
 export class RefusedReplyError extends Error {
@@ -132,7 +133,7 @@ export class MyNetworkViewModel extends BaseModel {
       timers: options.timers,
       idOf: (p) => (p.userId === undefined ? undefined : String(p.userId)),
       fetch: async (page) => {
-        const { text } = await apis.callPeopleConnect(page);
+        const { text } = await (page === 1 ? networkPeopleFirstPage(() => apis.callPeopleConnect(1)) : apis.callPeopleConnect(page));
         const reply = await decodeReply(text, peopleRecommendationslistFromJson);
         // A reply without its list of people is not an empty list.
         if (!reply.userRecommendationsArr) throw new RefusedReplyError('no people in the reply');
@@ -159,7 +160,11 @@ export class MyNetworkViewModel extends BaseModel {
       idOf: (i) => i.senderId,
       fetch: async (page) => {
         const query = this.receivedQuery;
-        const reply = successful(page === 1 ? await apis.callInvitationReceive(query.sort, query.search) : await apis.callInviationReceivePage(page, query.sort));
+        const reply = successful(
+          page === 1
+            ? await networkReceivedFirstPage(query.sort, query.search, () => apis.callInvitationReceive(query.sort, query.search))
+            : await apis.callInviationReceivePage(page, query.sort),
+        );
         return { items: reply.connection ?? [], reply: { reply, query }, total: reply.totcount };
       },
       isSuccess: (page) => isDefault(page.reply.query),
