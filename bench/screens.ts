@@ -280,7 +280,11 @@ const drawerRow = (row: string): Pick<Screen, 'open' | 'tap'> => ({ open: openDr
 const tile = (title: string): Pick<Screen, 'open' | 'tap'> => ({
   open: async (p) => {
     await toTab(p, 'Community');
-    await p.getByTestId(`menu-tile-${title}`).waitFor({ state: 'visible', timeout: 20_000 });
+    const tileOf = p.getByTestId(`menu-tile-${title}`);
+    await tileOf.waitFor({ state: 'visible', timeout: 20_000 });
+    // A tile partly under the tab bar is scrolled to first, as a member would: else the tap's
+    // click scrolls it into view itself, and the page's handling of that scroll is timed with the screen.
+    await tileOf.scrollIntoViewIfNeeded();
     await settle(p);
   },
   tap: (p) => p.getByTestId(`menu-tile-${title}`),

@@ -1,8 +1,9 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { type NativeScrollEvent, type NativeSyntheticEvent, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useApp } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
+import { afterNextPaint } from '../../../core/utils/after_paint';
 import { debugLog } from '../../../core/utils/debug_log';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
@@ -33,6 +34,7 @@ import { MyEventsModelView } from '../view_model/my_events_model_view';
 import { eventPhotoUrl, isOrganiserRole } from './event_links';
 import { refusalText } from '../../../core/services/api/refusal_text';
 import { useRoleId } from '../../../core/services/storage/use_role_id';
+import { eventsFirstPageAtHand } from '../../widgets/event_card/events_first_page';
 import { confirmDisable, GridShimmer, NoEventView, SearchTextField, showOrganiserOptions } from './event_parts';
 
 const MY_EVENTS = 'myevents';
@@ -123,7 +125,14 @@ export function GridEventScroll({ eventsType, args }: { eventsType: EventsType; 
   const status = app.get(Providers.ConnectivityStatus);
   return (
     <BaseWidgetWithNetworkConnectivity
-      model={(apis) => new MyEventsModelView({ apis, isOnline: () => status.isConnected })}
+      // The Upcoming tab's first page its push waited for is drawn in the tab's first drawing.
+      model={(apis) =>
+        new MyEventsModelView({
+          apis,
+          isOnline: () => status.isConnected,
+          firstPage: eventsType === EventsType.Upcoming && args.type === MY_EVENTS && status.isConnected ? eventsFirstPageAtHand() : undefined,
+        })
+      }
       loadWhenOffline
       onModelReady={async (m) => {
         await m.myEventsData(eventTypeText(eventsType), args.type, { eventType: eventsType });
@@ -264,9 +273,26 @@ function GridPage({ model, eventsType, args, online }: { model: MyEventsModelVie
           onRetry={model.loadError === undefined ? undefined : () => void model.myEventsData(text, args.type, { eventType: eventsType })}
         />
       )}
-      {showLoadMore && online && events.length > 0 && model.totalPages !== 1 && !model.isLastPage ? <GridShimmer height={300} /> : null}
+      {showLoadMore && online && events.length > 0 && model.totalPages !== 1 && !model.isLastPage ? <LaterPagesPlaceholder /> : null}
     </ScrollView>
   );
+}
+
+/**
+ * The placeholder under the grid for the pages still to come. It stands below the first rows,
+ * out of view as the page opens: it is drawn once the rows have been painted, so the page's
+ * first frame does not wait on its shapes.
+ */
+function LaterPagesPlaceholder() {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    afterNextPaint(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  return painted ? <GridShimmer height={300} /> : <View style={styles.laterPages} />;
 }
 
 /** "Deregister Event": the member's answer, then the deregistration and its message. */
@@ -309,4 +335,5 @@ const styles = StyleSheet.create({
   calendarButton: { flex: 1, height: 45, borderRadius: 8, backgroundColor: colors.surfaceTint, alignItems: 'center', justifyContent: 'center' },
   grid: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   sheet: { paddingVertical: spacing.sm, backgroundColor: colors.white },
+  laterPages: { height: 300 },
 });

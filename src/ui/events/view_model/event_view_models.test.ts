@@ -16,7 +16,8 @@ import { EventsType, myEventNewModelFromJson } from '../model/my_event_new_model
 import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from './calender_events_model_view';
 import { EventDetailsNewViewModel, type RegistrationAnswers } from './event_details_new_view_model';
 import { MyEventsModelView } from './my_events_model_view';
-import { startEventsFirstPage } from '../../widgets/event_card/events_first_page';
+import { eventsFirstPageAtHand, startEventsFirstPage, startEventsFirstPageAtPush } from '../../widgets/event_card/events_first_page';
+import { closeMemberWrites, openMemberWrites } from '../../../core/utils/member_writes';
 
 let platform: RunningPlatform;
 let base: string;
@@ -103,6 +104,55 @@ test("a touch's first page that failed is not the tab's: the tab asks for itself
   expect(names(m)).toHaveLength(4);
   expect(m.settled).toBe(true);
   expect(sent('myevents')).toHaveLength(2);
+});
+
+test("the push takes the touch's first page rather than asking again; once its reply came it is at hand once, for this session only", async () => {
+  startEventsFirstPage(apis);
+  const pushed = startEventsFirstPageAtPush('myevents');
+  expect(pushed).toBeInstanceOf(Promise);
+  // Similar events' lists are no opening of the member's own.
+  expect(startEventsFirstPageAtPush('userEvents')).toBe(false);
+  expect(eventsFirstPageAtHand()).toBeUndefined();
+  await pushed;
+  expect(eventsFirstPageAtHand()?.output?.event?.map((e) => e.name)).toEqual(['Careers in Climate Science', 'Spring Hackathon', 'Photography Walk', 'Research Poster Day']);
+  expect(eventsFirstPageAtHand()).toBeUndefined();
+  expect(sent('myevents')).toHaveLength(1);
+
+  // A page started before a sign-out is no later session's.
+  startEventsFirstPage(apis);
+  await startEventsFirstPageAtPush('myevents');
+  await closeMemberWrites();
+  openMemberWrites();
+  expect(eventsFirstPageAtHand()).toBeUndefined();
+});
+
+test("a tab made with the push's first page shows it from the start, never busy; its first load writes the copy and asks nothing", async () => {
+  const firstPage = await apis.callMyEvents('upcoming', 'myevents', '1', '');
+  const m = new MyEventsModelView({ apis, isOnline: () => online, firstPage });
+  expect(names(m)).toEqual(['Careers in Climate Science', 'Spring Hackathon', 'Photography Walk', 'Research Poster Day']);
+  expect([m.settled, m.state, m.currentPage]).toEqual([true, ViewState.IDLE, 1]);
+  const states: ViewState[] = [];
+  m.addListener(() => states.push(m.state));
+  await m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  expect(states).toEqual([]);
+  expect(sent('myevents')).toHaveLength(1);
+  expect(myEventNewModelFromJson(await storage.readLocalFiles(StorageConst.events)).output?.event?.map((e) => e.name)).toEqual(names(m));
+  // A later load (a reload after the details) asks the server as before.
+  await m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  expect(sent('myevents')).toHaveLength(2);
+  expect(states).toEqual([ViewState.BUSY, ViewState.IDLE]);
+});
+
+test("a push's first page that is neither a list nor \"no events\" is not drawn: the load shows the last good copy without asking again", async () => {
+  await tab().myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  const refused = myEventNewModelFromJson('{"totcount":0,"output":{"Result":{"status":"Something went wrong"},"event":[]}}');
+  const m = new MyEventsModelView({ apis, isOnline: () => online, firstPage: refused });
+  expect(m.settled).toBe(false);
+  await m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
+  expect(names(m)).toEqual(['Careers in Climate Science', 'Spring Hackathon', 'Photography Walk', 'Research Poster Day']);
+  expect(sent('myevents')).toHaveLength(1);
+  // The refused reply was not written over the copy.
+  expect(myEventNewModelFromJson(await storage.readLocalFiles(StorageConst.events)).output?.result?.status).toBe('success');
 });
 
 test('a tab has not settled before its first load ends, online or offline without a copy', async () => {

@@ -14,12 +14,23 @@ export interface MyEventsModelViewOptions {
   /** The app-wide connectivity status, read when a load starts. */
   isOnline?: () => boolean;
   storage?: StorageUtils;
+  /**
+   * The Upcoming tab's first page, already come with the push that opened the screen: the tab
+   * is made showing it, and its first load writes it to the offline copy instead of asking.
+   */
+  firstPage?: MyEventNewModel;
 }
 
 export interface MyEventsLoad {
   eventType?: EventsType;
   searchText?: string;
 }
+
+/** A reply that is the list (or that there are no events), which the tab's offline copy keeps. */
+const goodOutcome = (reply: MyEventNewModel) => {
+  const outcome = reply.output?.result?.status;
+  return outcome === 'success' || outcome === 'No Event';
+};
 
 /** The offline copy of a tab of the "myevents" list. */
 const copyName = (t: EventsType) => (t === EventsType.Upcoming ? StorageConst.events : StorageConst.eventsPast);
@@ -52,12 +63,41 @@ export class MyEventsModelView extends BaseModel {
   private query = { eventTypeText: '', listType: '', searchText: '' };
   private paging: Promise<void> | undefined;
   private acting = false;
+  /** The push's first page, until the first load of the Upcoming list takes it. */
+  private atHand: { reply: MyEventNewModel; drawn: boolean } | undefined;
 
   constructor(options: MyEventsModelViewOptions) {
     super();
     this.apis = options.apis;
     this.isOnline = options.isOnline ?? (() => true);
     this.storageUtils = options.storage ?? new StorageUtils();
+    const first = options.firstPage;
+    if (first) {
+      // A list or "no events" is drawn at once, as its load would draw it; any other outcome
+      // shows the offline copy, which only the load reads.
+      const drawn = goodOutcome(first);
+      this.atHand = { reply: first, drawn };
+      if (drawn) {
+        this.showFirstPage(first, { eventTypeText: 'upcoming', listType: 'myevents', searchText: '' });
+        this.settled = true;
+      }
+    }
+  }
+
+  private showFirstPage(reply: MyEventNewModel, query: { eventTypeText: string; listType: string; searchText: string }): void {
+    this.loadError = undefined;
+    this.myEventNewModel = reply;
+    this.query = query;
+    if (reply.totcount !== 0) {
+      this.shownEvents = reply.output?.event ?? [];
+      this.shownEventStatuses = reply.eventstatus ?? [];
+      this.totalPages = reply.totPages;
+    } else {
+      this.shownEvents = [];
+      this.shownEventStatuses = [];
+    }
+    this.currentPage = 1;
+    this.isLastPage = false;
   }
 
   /** Page 1 of a list; never fails to its caller. The newest load wins. */
@@ -65,31 +105,22 @@ export class MyEventsModelView extends BaseModel {
     const token = ++this.loadToken;
     const { eventType, searchText = '' } = load;
     const withCopy = listType === 'myevents' && eventType !== undefined;
-    this.setState(ViewState.BUSY);
+    const atHand = eventTypeText === 'upcoming' && listType === 'myevents' && searchText === '' ? this.atHand : undefined;
+    this.atHand = undefined;
+    // The push's page is on screen already: it is not drawn again through the placeholder.
+    const drawn = atHand?.drawn === true && this.isOnline();
+    if (!drawn) this.setState(ViewState.BUSY);
     let shown = false;
     try {
       if (this.isOnline()) {
         try {
-          const reply = await eventsFirstPage(eventTypeText, listType, searchText, () => this.apis.callMyEvents(eventTypeText, listType, '1', searchText));
+          const reply = atHand?.reply ?? (await eventsFirstPage(eventTypeText, listType, searchText, () => this.apis.callMyEvents(eventTypeText, listType, '1', searchText)));
           if (token !== this.loadToken) return;
-          this.loadError = undefined;
-          this.myEventNewModel = reply;
-          this.query = { eventTypeText, listType, searchText };
-          if (reply.totcount !== 0) {
-            this.shownEvents = reply.output?.event ?? [];
-            this.shownEventStatuses = reply.eventstatus ?? [];
-            this.totalPages = reply.totPages;
-          } else {
-            this.shownEvents = [];
-            this.shownEventStatuses = [];
-          }
-          this.currentPage = 1;
-          this.isLastPage = false;
-          const outcome = reply.output?.result?.status;
-          if (withCopy && (outcome === 'success' || outcome === 'No Event')) {
+          this.showFirstPage(reply, { eventTypeText, listType, searchText });
+          if (withCopy && goodOutcome(reply)) {
             // The rows show first; their offline copy is written behind them.
             this.settled = true;
-            this.setState(ViewState.IDLE);
+            if (!drawn) this.setState(ViewState.IDLE);
             shown = true;
             await this.storageUtils.writeLocalFiles(copyName(eventType), myEventNewModelToJson(reply));
           } else if (withCopy) {
