@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -42,9 +42,10 @@ function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) 
 }
 
 // The boxes take their colours from the shimmer round them; outside one they would be solid black.
-function Placeholder() {
+// The page around it redraws as the loading goes on; the rows, the same each time, are not drawn again.
+const Placeholder = React.memo(function Placeholder({ over }: { over: boolean }) {
   return (
-    <View testID="my-books-loading">
+    <View testID="my-books-loading" style={over ? styles.over : undefined}>
       <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
         {Array.from({ length: 10 }, (_, i) => (
           <View key={i} style={styles.card}>
@@ -60,7 +61,7 @@ function Placeholder() {
       </Shimmer>
     </View>
   );
-}
+});
 
 function Stars({ size }: { size: number }) {
   return <RatingBar.readOnly starRating={5} starSize={size} filledStarColor={colors.ratingStar} emptyStarColor={colors.textHint} />;
@@ -135,7 +136,8 @@ function PublisherCard({ row }: { row: CommonBookInfo }) {
   );
 }
 
-function Lists({ model }: { model: MyBookViewModel }) {
+// Drawn again only for other books (or a search): the end of the loading only shows them.
+const Lists = React.memo(function Lists({ model }: { model: MyBookViewModel; books: readonly CommonBookInfo[] }) {
   const [query, setQuery] = useState<string | undefined>(undefined);
   const onRefresh = usePullToRefresh();
   const publishers = model.publisherBooks.filter((r) => matchesQuery(r, query));
@@ -159,6 +161,36 @@ function Lists({ model }: { model: MyBookViewModel }) {
       )}
     </View>
   );
+});
+
+/**
+ * The body. The books a synchronisation settles on are drawn, hidden, beneath the loading rows
+ * during the settling wait, in the same place of the tree as when they show: the wait's end then
+ * takes the rows away and shows the books, where drawing and laying out the whole list then
+ * came first.
+ */
+function Body({ model: m, retry }: { model: MyBookViewModel; retry: () => void }) {
+  const loading = m.state === ViewState.BUSY || m.fillingEmptyShelf || !m.loadingBegun;
+  const drawn = m.hasBooks && (!loading || m.settling);
+  return (
+    <View style={styles.fill}>
+      {drawn ? (
+        <View style={loading ? styles.beneath : styles.fill}>
+          <Lists model={m} books={m.libraryBooks} />
+        </View>
+      ) : null}
+      {loading ? (
+        <Placeholder over={drawn} />
+      ) : drawn ? null : m.shelfUnread ? (
+        <PartErrorView onRetry={retry} testID="my-books-failed" />
+      ) : (
+        <View style={styles.fill}>
+          <SearchBox hint="Search eBooks" onSearch={() => undefined} />
+          <EmptyView title=" My Books - No eBooks added to your My Books." imagePath="assets/icons/booksempty.svg" imageType={EmptyViewImageType.svg} imageSize={300} />
+        </View>
+      )}
+    </View>
+  );
 }
 
 /** My Books: the member's shelf, stored rows first, then the server's. */
@@ -177,20 +209,7 @@ export function MyBookView(_props: { text?: string }) {
             await m.getMyBookDetail();
             return true;
           }}
-          builder={(m, binding) =>
-            m.state === ViewState.BUSY || m.fillingEmptyShelf || !m.loadingBegun ? (
-              <Placeholder />
-            ) : !m.hasBooks && m.shelfUnread ? (
-              <PartErrorView onRetry={() => binding.runHook()} testID="my-books-failed" />
-            ) : !m.hasBooks ? (
-              <View style={{ flex: 1 }}>
-                <SearchBox hint="Search eBooks" onSearch={() => undefined} />
-                <EmptyView title=" My Books - No eBooks added to your My Books." imagePath="assets/icons/booksempty.svg" imageType={EmptyViewImageType.svg} imageSize={300} />
-              </View>
-            ) : (
-              <Lists model={m} />
-            )
-          }
+          builder={(m, binding) => <Body model={m} retry={() => binding.runHook()} />}
         />
       }
     />
@@ -198,6 +217,10 @@ export function MyBookView(_props: { text?: string }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Laid out and hidden: neither seen, touched nor read out while the loading rows lie over it.
+  beneath: { flex: 1, visibility: 'hidden' } as unknown as ViewStyle,
+  over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   searchWrap: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
   search: { height: 44, borderRadius: 8, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 12, color: colors.textPrimary },
   card: { flexDirection: 'row', padding: 14, backgroundColor: colors.white },
