@@ -11,6 +11,7 @@ import { colors } from '../../themes';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
 import { PartErrorView } from '../../widgets/part_boundary';
+import { paintShimmer, type PaintedPlan, type PaintedShape } from '../../widgets/loaders/painted_shimmer';
 import { Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets/loaders/shimmer';
 import { showToastWithCustomColors } from '../../widgets/toasts';
 import type { CommonBookInfo } from '../model/db_model/common_book_info';
@@ -41,24 +42,61 @@ function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) 
   );
 }
 
-// The boxes take their colours from the shimmer round them; outside one they would be solid black.
-// The page around it redraws as the loading goes on; the rows, the same each time, are not drawn again.
+// One row of the loading rows, as laid out by the card: 14 of padding round it, the cover block a
+// quarter of the row's inner width and 119 high, and 12 beside it the text bars, five round dots
+// and the button block.
+const ROW_HEIGHT = 14 + 119 + 14;
+const DETAILS_X: [number, number] = [0.25, 14 - 7 + 12];
+const DETAILS_W = 0.75;
+const detailsShare = (share: number): [number, number] => [DETAILS_W * share, -33 * share];
+const ten = Array.from({ length: 10 }, (_v, i) => i);
+
+const SHELF_ROWS: PaintedPlan = {
+  height: 10 * ROW_HEIGHT,
+  shapes: ten.flatMap((i): PaintedShape[] => {
+    const y = i * ROW_HEIGHT + 14;
+    return [
+      { x: 14, w: [0.25, -7], y, h: 119, r: 4 },
+      { x: DETAILS_X, w: detailsShare(0.8), y, h: 14 },
+      { x: DETAILS_X, w: detailsShare(0.5), y: y + 22, h: 12 },
+      { x: DETAILS_X, w: detailsShare(0.6), y: y + 42, h: 12 },
+      ...[0, 1, 2, 3, 4].map((k): PaintedShape => ({ x: [DETAILS_X[0], DETAILS_X[1] + k * 16], w: 12, y: y + 62, h: 12, r: 6 })),
+      { x: DETAILS_X, w: 100, y: y + 82, h: 28, r: 4 },
+    ];
+  }),
+  under: { colour: colors.white, shapes: ten.map((i) => ({ x: 0, w: [1, 0] as const, y: i * ROW_HEIGHT, h: ROW_HEIGHT })) },
+};
+
+// On the web the rows are painted on one element; elsewhere they are boxes, which take their
+// colours from the shimmer round them (outside one they would be solid black). The page around
+// it redraws as the loading goes on; the rows, the same each time, are not drawn again.
 const Placeholder = React.memo(function Placeholder({ over }: { over: boolean }) {
   return (
-    <View testID="my-books-loading" style={over ? styles.over : undefined}>
-      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-        {Array.from({ length: 10 }, (_, i) => (
-          <View key={i} style={styles.card}>
-            <ShimmerBox style={{ width: '25%', height: 119, borderRadius: 4 }} />
-            <View style={{ flex: 1, marginLeft: 12, gap: 8 }}>
-              <ShimmerBox style={{ height: 14, width: '80%' }} />
-              <ShimmerBox style={{ height: 12, width: '50%' }} />
-              <ShimmerBox style={{ height: 12, width: '60%' }} />
-              <ShimmerBox style={{ height: 28, width: 100, borderRadius: 4 }} />
-            </View>
-          </View>
-        ))}
-      </Shimmer>
+    <View style={over ? styles.over : styles.inFlow}>
+      {paintShimmer ? (
+        paintShimmer(SHELF_ROWS, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'my-books-loading' })
+      ) : (
+        <View testID="my-books-loading">
+          <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+            {ten.map((i) => (
+              <View key={i} style={styles.card}>
+                <ShimmerBox style={{ width: '25%', height: 119, borderRadius: 4 }} />
+                <View style={{ flex: 1, marginLeft: 12, gap: 8 }}>
+                  <ShimmerBox style={{ height: 14, width: '80%' }} />
+                  <ShimmerBox style={{ height: 12, width: '50%' }} />
+                  <ShimmerBox style={{ height: 12, width: '60%' }} />
+                  <View style={{ flexDirection: 'row', gap: 4 }}>
+                    {[0, 1, 2, 3, 4].map((k) => (
+                      <ShimmerBox key={k} style={{ width: 12, height: 12, borderRadius: 6 }} />
+                    ))}
+                  </View>
+                  <ShimmerBox style={{ height: 28, width: 100, borderRadius: 4 }} />
+                </View>
+              </View>
+            ))}
+          </Shimmer>
+        </View>
+      )}
     </View>
   );
 });
@@ -221,6 +259,7 @@ const styles = StyleSheet.create({
   // Laid out and hidden: neither seen, touched nor read out while the loading rows lie over it.
   beneath: { flex: 1, visibility: 'hidden' } as unknown as ViewStyle,
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  inFlow: { flex: 1, overflow: 'hidden' },
   searchWrap: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
   search: { height: 44, borderRadius: 8, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 12, color: colors.textPrimary },
   card: { flexDirection: 'row', padding: 14, backgroundColor: colors.white },
