@@ -113,7 +113,8 @@ function openBook(row: CommonBookInfo): void {
   else if (row.expiry_status === 0) void navigatorState.pushNamed('/myPublisherBookViewPage', new PublisherBookArguments(...args));
 }
 
-function BookCard({ row }: { row: CommonBookInfo }) {
+// A card draws again only for another row: the list around it redraws with the search and the loading.
+const BookCard = React.memo(function BookCard({ row }: { row: CommonBookInfo }) {
   const [failed, setFailed] = useState(false);
   const personal = (row.setBookLibraryType ?? '').includes('Personal');
   return (
@@ -149,7 +150,7 @@ function BookCard({ row }: { row: CommonBookInfo }) {
       </View>
     </Pressable>
   );
-}
+});
 
 function PublisherCard({ row }: { row: CommonBookInfo }) {
   const count = row.setBookCategoryCount ?? 0;
@@ -174,6 +175,13 @@ function PublisherCard({ row }: { row: CommonBookInfo }) {
   );
 }
 
+// The lists' parts are the same functions at every drawing, so the rows already drawn are kept
+// (a separator made anew at each drawing was a new kind of element, and every one was replaced).
+const keyOf = (r: CommonBookInfo, i: number) => r.id ?? String(i);
+const bookItem = ({ item }: { item: CommonBookInfo }) => <BookCard row={item} />;
+const publisherItem = ({ item }: { item: CommonBookInfo }) => <PublisherCard row={item} />;
+const Divider = () => <View style={styles.divider} />;
+
 // Drawn again only for other books (or a search): the end of the loading only shows them.
 const Lists = React.memo(function Lists({ model }: { model: MyBookViewModel; books: readonly CommonBookInfo[] }) {
   const [query, setQuery] = useState<string | undefined>(undefined);
@@ -184,17 +192,17 @@ const Lists = React.memo(function Lists({ model }: { model: MyBookViewModel; boo
     <View style={{ flex: 1 }}>
       <SearchBox hint="Search Books" onSearch={setQuery} />
       {publishers.length > 0 ? (
-        <FlatList data={publishers} keyExtractor={(r, i) => r.id ?? String(i)} renderItem={({ item }) => <PublisherCard row={item} />} />
+        <FlatList data={publishers} keyExtractor={keyOf} renderItem={publisherItem} />
       ) : personal.length === 0 ? (
         <EmptyView title="No Books Available" imagePath="assets/icons/booksempty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />
       ) : (
         <FlatList
           data={personal}
-          keyExtractor={(r, i) => r.id ?? String(i)}
+          keyExtractor={keyOf}
           onRefresh={onRefresh ?? undefined}
           refreshing={false}
-          renderItem={({ item }) => <BookCard row={item} />}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          renderItem={bookItem}
+          ItemSeparatorComponent={Divider}
         />
       )}
     </View>
