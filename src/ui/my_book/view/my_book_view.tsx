@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -221,7 +221,12 @@ function Body({ model: m, retry }: { model: MyBookViewModel; retry: () => void }
   return (
     <View style={styles.fill}>
       {drawn ? (
-        <View style={loading ? styles.beneath : styles.fill}>
+        <View
+          style={loading ? styles.beneath : styles.fill}
+          pointerEvents={loading ? 'none' : 'auto'}
+          accessibilityElementsHidden={loading}
+          importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+        >
           <Lists model={m} books={m.libraryBooks} />
         </View>
       ) : null}
@@ -265,7 +270,8 @@ export function MyBookView(_props: { text?: string }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   // Laid out and hidden: neither seen, touched nor read out while the loading rows lie over it.
-  beneath: { flex: 1, visibility: 'hidden' } as unknown as ViewStyle,
+  // The phone's views know no visibility: there it is see-through, under the opaque loading rows.
+  beneath: Platform.select({ web: { flex: 1, visibility: 'hidden' } as unknown as ViewStyle, default: { flex: 1, opacity: 0 } }),
   over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
   inFlow: { flex: 1, overflow: 'hidden' },
   searchWrap: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
