@@ -253,10 +253,9 @@ export class MyBookViewModel extends BaseModel {
       this.setState(ViewState.IDLE);
       return;
     }
-    // Five seconds from the synchronisation's end, which the push's writing may have reached
-    // before this screen took it.
-    // The shelf it settles on is known now: the screen may draw it beneath its loading rows,
-    // so that what the wait's end has left to do is to show it.
+    // The shelf it settles on is known now: the screen may draw it beneath its loading rows, so
+    // that what the wait's end has left to do is to show it. The wait runs five seconds from the
+    // synchronisation's end, which the push's writing may have reached before this screen took it.
     clearTimeout(this.settleTimer);
     this.settling = true;
     this.notifyListeners();
