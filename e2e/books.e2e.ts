@@ -79,15 +79,30 @@ test('My Books after a reload: its loading rows are grey shapes under the moving
   await openMyBooks(page);
   const loading = page.getByTestId('my-books-loading');
   await expect(loading).toBeVisible({ timeout: 20_000 });
-  await expect(loading.getByTestId('shimmer-box')).toHaveCount(50);
+  // The ten rows' shapes are painted on one element, under one band that sweeps across them all.
+  const shapes = loading.getByTestId('painted-shapes');
+  await expect(shapes).toHaveCount(1);
   const black = await loading.evaluate((root) => [...root.querySelectorAll('*')].filter((e) => getComputedStyle(e).backgroundColor === 'rgb(0, 0, 0)').length);
   expect(black).toBe(0);
-  // The band sweeps across each shape.
-  expect(await loading.getByTestId('shimmer-box').first().evaluate((box) => (box.firstElementChild as HTMLElement).getAnimations().length)).toBe(1);
+  expect(await shapes.evaluate((el) => (el.firstElementChild as HTMLElement).getAnimations().length)).toBe(1);
   await page.screenshot({ path: 'test-results/books-my-books-loading.png' });
   release();
   await expect(page.getByTestId('book-card-9003')).toBeVisible({ timeout: 20_000 });
   await expect(loading).toHaveCount(0);
+
+  // A later visit: the shelf the synchronisation settles on is drawn beneath the loading rows,
+  // hidden, during the settling wait, and the wait's end shows those very cards.
+  await page.goBack();
+  await openMyBooks(page);
+  await expect(loading).toBeVisible({ timeout: 10_000 });
+  const card = page.getByTestId('book-card-9003');
+  await expect(card).toBeAttached({ timeout: 10_000 });
+  await expect(loading).toBeVisible();
+  await expect(card).toBeHidden();
+  await card.evaluate((el) => el.setAttribute('data-drawn-beneath', 'yes'));
+  await expect(card).toBeVisible({ timeout: 10_000 });
+  await expect(loading).toHaveCount(0);
+  await expect(card).toHaveAttribute('data-drawn-beneath', 'yes');
 });
 
 test('a second tab, opened while the first still runs, has its own shelf and downloads once the first is closed', async ({ context, platform }) => {

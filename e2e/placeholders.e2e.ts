@@ -190,3 +190,26 @@ test('the feed\'s and the board\'s placeholders paint the add-post box and post 
   await gateway.release();
   await expect(page.getByTestId('discussion-board').locator('[data-testid^="post-header-"]').first()).toBeVisible({ timeout: 15_000 });
 });
+
+test("My Books' placeholder paints ten rows of a cover a quarter wide beside three bars, five dots and a button, on white", async ({ page, platform }) => {
+  const gateway = await homeThenHeld(page, platform);
+  await openFromDrawer(page, 'My Books');
+  const loading = page.getByTestId('my-books-loading');
+  await expect(loading).toBeVisible({ timeout: 15_000 });
+  await page.screenshot({ path: 'test-results/placeholder-my-books.png' });
+  // The text part starts 12 right of the cover, a quarter of the row's inner width; its bars are shares of what is left.
+  const text = (dx: number, share = 0) => (w: number) => 0.25 * w + 19 + share * (0.75 * w - 33) + dx;
+  const inside: Point[] = [];
+  const outside: Point[] = [];
+  const onCard: Point[] = [];
+  for (const row of [0, 1, 3]) {
+    const y = row * 147;
+    inside.push([18, y + 18], [(w) => 0.25 * w + 2, y + 129], [text(2), y + 16], [text(-3, 0.8), y + 26], [text(-3, 0.5), y + 42], [text(-3, 0.6), y + 62], [text(6), y + 82], [text(70), y + 82], [text(50), y + 110]);
+    outside.push([(w) => 0.25 * w + 13, y + 70], [text(4, 0.8), y + 20], [text(50), y + 32], [text(14), y + 82], [text(110), y + 110], [50, y + 140]);
+    onCard.push([7, y + 70], [(w) => w - 7, y + 20]);
+  }
+  await expectShapes(page, loading.getByTestId('painted-shapes'), inside, outside, onCard);
+  await gateway.release();
+  await expect(page.locator('[data-testid^="book-card-"]').first()).toBeVisible({ timeout: 15_000 });
+  await expect(loading).toHaveCount(0);
+});

@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import React, { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useApp, useProvider } from '../../core/app_context';
 import { Providers } from '../../core/app_registry';
@@ -96,8 +96,11 @@ function NetworkBase<M extends BaseModel>(props: NetworkProps<M> & { variant: 'n
   ) : (
     props.builder(binding.model, binding)
   );
+  // One function for the screen's life: a new one at each build would redraw every part of the
+  // page that offers the refresh (a list and each of its rows) whenever the model changes.
+  const refresh = useMemo(() => (props.enablePullToRefresh ? () => binding.refresh() : null), [binding, props.enablePullToRefresh]);
   return (
-    <RefreshContext.Provider value={props.enablePullToRefresh ? () => binding.refresh() : null}>{content}</RefreshContext.Provider>
+    <RefreshContext.Provider value={refresh}>{content}</RefreshContext.Provider>
   );
 }
 

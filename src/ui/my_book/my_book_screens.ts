@@ -1,9 +1,9 @@
 // The book library's screens, loaded together on first use.
-import { installStoredShelfReader } from './my_books_first_page';
-import { readStoredShelf } from './view_model/my_book_view_model';
+import { installShelfStore } from './my_books_first_page';
+import { readStoredShelf, writeShelf } from './view_model/my_book_view_model';
 
-// With the shelf's code here, the shelf's push reads the stored shelf too.
-installStoredShelfReader(readStoredShelf);
+// With the shelf's code here, the shelf's push reads the stored shelf too, and writes its reply.
+installShelfStore({ read: readStoredShelf, write: (reply) => writeShelf(reply) });
 
 export { MyBookView } from './view/my_book_view';
 export { MyPublisherBookView, MySubBookView } from './view/my_sub_book_view';

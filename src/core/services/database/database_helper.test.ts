@@ -376,6 +376,33 @@ describe('the library rewritten in one transaction', () => {
     expect(files.find((f) => f.id === 'b4-1')).toEqual({ id: 'b4-1', download_status: NOT_YET_DOWNLOAD, book_extract_path: null });
   });
 
+  const rowids = () => peek((db) => db.prepare('SELECT rowid, id FROM library_books UNION ALL SELECT rowid, id FROM collections_books').all() as { rowid: number; id: string }[]);
+
+  test.each([
+    ['the same shelf again is not written: every row keeps its place', (ids: string[]) => ids, true, ''],
+    ['a shelf in another order is written in that order', (ids: string[]) => [...ids].reverse(), false, ''],
+    ['a shelf with one book less is written and the book deleted', (ids: string[]) => ids.slice(1), false, ''],
+    ['a shelf with one book renamed is written', (ids: string[]) => ids, false, 'b7'],
+  ])('%s', async (_what, order, kept, renamed) => {
+    await seed();
+    await helper().replaceLibraryBooks(plan(true));
+    const before = rowids();
+    const again = order(books);
+    const reordered = async (stored: Parameters<ReturnType<typeof plan>>[0]) => {
+      const made = await plan(true)(stored);
+      const chosen = again.map((id) => made.books.find((b) => b.info.toJson().id === id)!);
+      return { ...made, books: chosen.map((b) => (b.info.toJson().id === renamed ? { ...b, info: row({ ...b.info.toJson(), name: 'Renamed' }) } : b)) };
+    };
+    expect(await helper().replaceLibraryBooks(reordered)).toBe(true);
+    expect((await helper().getLibraryBook()).map((r) => r.id)).toEqual(again);
+    // A download's state is kept either way, and the course's book stays.
+    const files = peek((db) => db.prepare('SELECT id, download_status FROM collections_books').all() as { id: string; download_status: string }[]);
+    expect(files.find((f) => f.id === 'b3-2')?.download_status).toBe('DOWNLOADED');
+    expect(files.map((f) => f.id).sort()).toEqual([...again.flatMap((id) => [`${id}-1`, `${id}-2`]), 'course-1'].sort());
+    if (kept) expect(rowids()).toEqual(before);
+    else expect(rowids()).not.toEqual(before);
+  });
+
   test('a plan that fails writes nothing', async () => {
     await seed();
     await expect(

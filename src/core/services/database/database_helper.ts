@@ -87,6 +87,38 @@ async function insertRows(tx: SqlExecutor, table: TableName, rows: readonly RowM
   await flush();
 }
 
+/**
+ * Whether writing `rows` into a table that holds `stored` (in its order), then deleting the
+ * stored rows whose ids are in `pruned` and were not written, would leave it as it is: nothing
+ * to delete, every written row already stored with the same value in every column (a column the
+ * row does not name is empty once replaced), and the rows in the order the writing leaves them
+ * (the rows not written first, as they are, then the written ones in their order). Equal means
+ * the very same stored value; anything else (a number where text is stored) counts as a change.
+ */
+function storedAsWritten(table: TableName, stored: readonly SqlRow[], rows: readonly RowModel[], pruned: ReadonlySet<string>): boolean {
+  const byId = new Map(stored.map((r) => [asText(r.id), r]));
+  const written: string[] = [];
+  const seen = new Set<string>();
+  const columns = tableDef(table).columns.map((c) => c.name);
+  for (const row of rows) {
+    const parts = rowParts(table, row.toJson());
+    const id = asText(parts.values[parts.columns.indexOf('id')]);
+    const was = byId.get(id);
+    if (!was || seen.has(id)) return false;
+    seen.add(id);
+    written.push(id);
+    for (const column of columns) {
+      const at = parts.columns.indexOf(column);
+      const value = at < 0 ? null : parts.values[at];
+      if ((was[column] ?? null) !== value) return false;
+    }
+  }
+  const kept = stored.map((r) => asText(r.id)).filter((id) => !seen.has(id));
+  if (kept.some((id) => pruned.has(id))) return false;
+  const order = [...kept, ...written];
+  return stored.length === order.length && stored.every((r, i) => asText(r.id) === order[i]);
+}
+
 /** Deletes the rows of these ids, a batch of them per statement. */
 async function deleteIds(tx: SqlExecutor, table: TableName, ids: readonly string[]): Promise<void> {
   for (let i = 0; i < ids.length; i += ROWS_PER_STATEMENT) {
@@ -383,8 +415,9 @@ export class DataBaseHelper {
     await memberWriteOrDrop(async () => {
       const db = await this.database;
       await db.transaction(async (tx) => {
-        const libraryIds = new Set((await tx.all('SELECT id FROM library_books')).map((r) => asText(r.id)));
-        const files = await tx.all('SELECT id, book_type, download_status, book_extract_path FROM collections_books');
+        const storedBooks = await tx.all('SELECT * FROM library_books');
+        const libraryIds = new Set(storedBooks.map((r) => asText(r.id)));
+        const files = await tx.all('SELECT * FROM collections_books');
         const downloads = new Map<string, StoredFileDownload>();
         const fileIds = new Set<string>();
         for (const r of files) {
@@ -396,8 +429,13 @@ export class DataBaseHelper {
         const made = await plan((fileId) => downloads.get(asText(fileId)) ?? { download_status: NOT_YET_DOWNLOAD, book_extract_path: undefined });
         whole = made.whole;
         const books = made.books.map((b) => b.info);
+        const bookFiles = made.books.flatMap((b) => b.files);
+        // A shelf stored just as this one would leave it (the usual later synchronisation) is not
+        // written again: on the web each statement waits for the database's worker, and the
+        // rewrite of identical rows was most of the synchronisation's time.
+        if (whole && prune && storedAsWritten('library_books', storedBooks, books, libraryIds) && storedAsWritten('collections_books', files, bookFiles, fileIds)) return;
         await insertRows(tx, 'library_books', books, libraryIds);
-        await insertRows(tx, 'collections_books', made.books.flatMap((b) => b.files), fileIds);
+        await insertRows(tx, 'collections_books', bookFiles, fileIds);
         if (!whole || !prune) return;
         await deleteIds(tx, 'library_books', [...libraryIds]);
         await deleteIds(tx, 'collections_books', [...fileIds]);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, Text, TextInput, View, type ViewStyle } from 'react-native';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -11,6 +11,7 @@ import { colors } from '../../themes';
 import { CustomAppBar } from '../../widgets/app_bar/custom_app_bar';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
 import { PartErrorView } from '../../widgets/part_boundary';
+import { paintShimmer, type PaintedPlan, type PaintedShape } from '../../widgets/loaders/painted_shimmer';
 import { Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets/loaders/shimmer';
 import { showToastWithCustomColors } from '../../widgets/toasts';
 import type { CommonBookInfo } from '../model/db_model/common_book_info';
@@ -41,26 +42,64 @@ function SearchBox({ hint, onSearch }: { hint: string; onSearch: (text: string) 
   );
 }
 
-// The boxes take their colours from the shimmer round them; outside one they would be solid black.
-function Placeholder() {
+// One row of the loading rows, as laid out by the card: 14 of padding round it, the cover block a
+// quarter of the row's inner width and 119 high, and 12 beside it the text bars, five round dots
+// and the button block.
+const ROW_HEIGHT = 14 + 119 + 14;
+const DETAILS_X: [number, number] = [0.25, 14 - 7 + 12];
+const DETAILS_W = 0.75;
+const detailsShare = (share: number): [number, number] => [DETAILS_W * share, -33 * share];
+const ten = Array.from({ length: 10 }, (_v, i) => i);
+
+const SHELF_ROWS: PaintedPlan = {
+  height: 10 * ROW_HEIGHT,
+  shapes: ten.flatMap((i): PaintedShape[] => {
+    const y = i * ROW_HEIGHT + 14;
+    return [
+      { x: 14, w: [0.25, -7], y, h: 119, r: 4 },
+      { x: DETAILS_X, w: detailsShare(0.8), y, h: 14 },
+      { x: DETAILS_X, w: detailsShare(0.5), y: y + 22, h: 12 },
+      { x: DETAILS_X, w: detailsShare(0.6), y: y + 42, h: 12 },
+      ...[0, 1, 2, 3, 4].map((k): PaintedShape => ({ x: [DETAILS_X[0], DETAILS_X[1] + k * 16], w: 12, y: y + 62, h: 12, r: 6 })),
+      { x: DETAILS_X, w: 100, y: y + 82, h: 28, r: 4 },
+    ];
+  }),
+  under: { colour: colors.white, shapes: ten.map((i) => ({ x: 0, w: [1, 0] as const, y: i * ROW_HEIGHT, h: ROW_HEIGHT })) },
+};
+
+// On the web the rows are painted on one element; elsewhere they are boxes, which take their
+// colours from the shimmer round them (outside one they would be solid black). The page around
+// it redraws as the loading goes on; the rows, the same each time, are not drawn again.
+const Placeholder = React.memo(function Placeholder({ over }: { over: boolean }) {
   return (
-    <View testID="my-books-loading">
-      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-        {Array.from({ length: 10 }, (_, i) => (
-          <View key={i} style={styles.card}>
-            <ShimmerBox style={{ width: '25%', height: 119, borderRadius: 4 }} />
-            <View style={{ flex: 1, marginLeft: 12, gap: 8 }}>
-              <ShimmerBox style={{ height: 14, width: '80%' }} />
-              <ShimmerBox style={{ height: 12, width: '50%' }} />
-              <ShimmerBox style={{ height: 12, width: '60%' }} />
-              <ShimmerBox style={{ height: 28, width: 100, borderRadius: 4 }} />
-            </View>
-          </View>
-        ))}
-      </Shimmer>
+    <View style={over ? styles.over : styles.inFlow}>
+      {paintShimmer ? (
+        paintShimmer(SHELF_ROWS, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'my-books-loading' })
+      ) : (
+        <View testID="my-books-loading">
+          <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+            {ten.map((i) => (
+              <View key={i} style={styles.card}>
+                <ShimmerBox style={{ width: '25%', height: 119, borderRadius: 4 }} />
+                <View style={{ flex: 1, marginLeft: 12, gap: 8 }}>
+                  <ShimmerBox style={{ height: 14, width: '80%' }} />
+                  <ShimmerBox style={{ height: 12, width: '50%' }} />
+                  <ShimmerBox style={{ height: 12, width: '60%' }} />
+                  <View style={{ flexDirection: 'row', gap: 4 }}>
+                    {[0, 1, 2, 3, 4].map((k) => (
+                      <ShimmerBox key={k} style={{ width: 12, height: 12, borderRadius: 6 }} />
+                    ))}
+                  </View>
+                  <ShimmerBox style={{ height: 28, width: 100, borderRadius: 4 }} />
+                </View>
+              </View>
+            ))}
+          </Shimmer>
+        </View>
+      )}
     </View>
   );
-}
+});
 
 function Stars({ size }: { size: number }) {
   return <RatingBar.readOnly starRating={5} starSize={size} filledStarColor={colors.ratingStar} emptyStarColor={colors.textHint} />;
@@ -74,7 +113,8 @@ function openBook(row: CommonBookInfo): void {
   else if (row.expiry_status === 0) void navigatorState.pushNamed('/myPublisherBookViewPage', new PublisherBookArguments(...args));
 }
 
-function BookCard({ row }: { row: CommonBookInfo }) {
+// A card draws again only for another row: the list around it redraws with the search and the loading.
+const BookCard = React.memo(function BookCard({ row }: { row: CommonBookInfo }) {
   const [failed, setFailed] = useState(false);
   const personal = (row.setBookLibraryType ?? '').includes('Personal');
   return (
@@ -110,7 +150,7 @@ function BookCard({ row }: { row: CommonBookInfo }) {
       </View>
     </Pressable>
   );
-}
+});
 
 function PublisherCard({ row }: { row: CommonBookInfo }) {
   const count = row.setBookCategoryCount ?? 0;
@@ -135,7 +175,15 @@ function PublisherCard({ row }: { row: CommonBookInfo }) {
   );
 }
 
-function Lists({ model }: { model: MyBookViewModel }) {
+// The lists' parts are the same functions at every drawing, so the rows already drawn are kept
+// (a separator made anew at each drawing was a new kind of element, and every one was replaced).
+const keyOf = (r: CommonBookInfo, i: number) => r.id ?? String(i);
+const bookItem = ({ item }: { item: CommonBookInfo }) => <BookCard row={item} />;
+const publisherItem = ({ item }: { item: CommonBookInfo }) => <PublisherCard row={item} />;
+const Divider = () => <View style={styles.divider} />;
+
+// Drawn again only for other books (or a search): the end of the loading only shows them.
+const Lists = React.memo(function Lists({ model }: { model: MyBookViewModel; books: readonly CommonBookInfo[] }) {
   const [query, setQuery] = useState<string | undefined>(undefined);
   const onRefresh = usePullToRefresh();
   const publishers = model.publisherBooks.filter((r) => matchesQuery(r, query));
@@ -144,18 +192,53 @@ function Lists({ model }: { model: MyBookViewModel }) {
     <View style={{ flex: 1 }}>
       <SearchBox hint="Search Books" onSearch={setQuery} />
       {publishers.length > 0 ? (
-        <FlatList data={publishers} keyExtractor={(r, i) => r.id ?? String(i)} renderItem={({ item }) => <PublisherCard row={item} />} />
+        <FlatList data={publishers} keyExtractor={keyOf} renderItem={publisherItem} />
       ) : personal.length === 0 ? (
         <EmptyView title="No Books Available" imagePath="assets/icons/booksempty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />
       ) : (
         <FlatList
           data={personal}
-          keyExtractor={(r, i) => r.id ?? String(i)}
+          keyExtractor={keyOf}
           onRefresh={onRefresh ?? undefined}
           refreshing={false}
-          renderItem={({ item }) => <BookCard row={item} />}
-          ItemSeparatorComponent={() => <View style={styles.divider} />}
+          renderItem={bookItem}
+          ItemSeparatorComponent={Divider}
         />
+      )}
+    </View>
+  );
+});
+
+/**
+ * The body. The books a synchronisation settles on are drawn, hidden, beneath the loading rows
+ * during the settling wait, in the same place of the tree as when they show: the wait's end then
+ * takes the rows away and shows the books, where drawing and laying out the whole list then
+ * came first.
+ */
+function Body({ model: m, retry }: { model: MyBookViewModel; retry: () => void }) {
+  const loading = m.state === ViewState.BUSY || m.fillingEmptyShelf || !m.loadingBegun;
+  const drawn = m.hasBooks && (!loading || m.settling);
+  return (
+    <View style={styles.fill}>
+      {drawn ? (
+        <View
+          style={loading ? styles.beneath : styles.fill}
+          pointerEvents={loading ? 'none' : 'auto'}
+          accessibilityElementsHidden={loading}
+          importantForAccessibility={loading ? 'no-hide-descendants' : 'auto'}
+        >
+          <Lists model={m} books={m.libraryBooks} />
+        </View>
+      ) : null}
+      {loading ? (
+        <Placeholder over={drawn} />
+      ) : drawn ? null : m.shelfUnread ? (
+        <PartErrorView onRetry={retry} testID="my-books-failed" />
+      ) : (
+        <View style={styles.fill}>
+          <SearchBox hint="Search eBooks" onSearch={() => undefined} />
+          <EmptyView title=" My Books - No eBooks added to your My Books." imagePath="assets/icons/booksempty.svg" imageType={EmptyViewImageType.svg} imageSize={300} />
+        </View>
       )}
     </View>
   );
@@ -177,20 +260,7 @@ export function MyBookView(_props: { text?: string }) {
             await m.getMyBookDetail();
             return true;
           }}
-          builder={(m, binding) =>
-            m.state === ViewState.BUSY || m.fillingEmptyShelf || !m.loadingBegun ? (
-              <Placeholder />
-            ) : !m.hasBooks && m.shelfUnread ? (
-              <PartErrorView onRetry={() => binding.runHook()} testID="my-books-failed" />
-            ) : !m.hasBooks ? (
-              <View style={{ flex: 1 }}>
-                <SearchBox hint="Search eBooks" onSearch={() => undefined} />
-                <EmptyView title=" My Books - No eBooks added to your My Books." imagePath="assets/icons/booksempty.svg" imageType={EmptyViewImageType.svg} imageSize={300} />
-              </View>
-            ) : (
-              <Lists model={m} />
-            )
-          }
+          builder={(m, binding) => <Body model={m} retry={() => binding.runHook()} />}
         />
       }
     />
@@ -198,6 +268,12 @@ export function MyBookView(_props: { text?: string }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  // Laid out and hidden: neither seen, touched nor read out while the loading rows lie over it.
+  // The phone's views know no visibility: there it is see-through, under the opaque loading rows.
+  beneath: Platform.select({ web: { flex: 1, visibility: 'hidden' } as unknown as ViewStyle, default: { flex: 1, opacity: 0 } }),
+  over: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, overflow: 'hidden' },
+  inFlow: { flex: 1, overflow: 'hidden' },
   searchWrap: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
   search: { height: 44, borderRadius: 8, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 12, color: colors.textPrimary },
   card: { flexDirection: 'row', padding: 14, backgroundColor: colors.white },

@@ -9,12 +9,14 @@ import { elibraryBookFiles, elibraryBookInfo, personalBookFiles, personalBookInf
 import { CommonBookInfo } from '../model/db_model/common_book_info';
 import { CommonCollection, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import type { MyBookDetailModel } from '../model/get_my_book_model';
-import { myBooksFirstPage, type StoredRead, storedShelfFirstPage } from '../my_books_first_page';
+import { myBooksFirstPage, type ShelfWritten, shelfWrittenFirstPage, type StoredRead, storedShelfFirstPage } from '../my_books_first_page';
 
 export interface MyBookViewModelOptions {
   isConnected?: () => Promise<boolean>;
   /** How long the refreshed list waits before it shows (the shelf settles first). */
   settleMs?: number;
+  /** The clock the settling wait is counted on. */
+  now?: () => number;
 }
 
 /** The banner pictures of publisher cards, below "assets/images/". */
@@ -97,6 +99,18 @@ export async function readStoredShelf(): Promise<StoredRead> {
   return { rows: await helper.getLibraryBook(CommonBookInfo.fromJson), db, writes };
 }
 
+/**
+ * The tables' half of the synchronisation of a reply already fetched, to its end: the tables
+ * rewritten, the shelf they then hold read back and the first opening marked as past.
+ */
+export async function writeShelf(reply: MyBookDetailModel, db: DataBaseHelper = DataBaseHelper.shared()): Promise<ShelfWritten> {
+  const written = await writeMyBooks(reply, db);
+  if (!written) return { reply, written, endedAt: Date.now() };
+  const rows = await db.getLibraryBook(CommonBookInfo.fromJson);
+  await PreferenceHelper.set(PrefKey.openBookFirstTime, false);
+  return { reply, written, rows, endedAt: Date.now() };
+}
+
 /** My Books: the stored shelf at once, then the server's, through the synchronisation. */
 export class MyBookViewModel extends BaseModel {
   readonly db = DataBaseHelper.shared();
@@ -107,6 +121,7 @@ export class MyBookViewModel extends BaseModel {
   connectionStatus: ReachabilityStatus = ReachabilityStatus.disconnected;
   private readonly isConnected: () => Promise<boolean>;
   private readonly settleMs: number;
+  private readonly now: () => number;
   private closed = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   /** The newest synchronisation; an older one that ends later does not touch the screen. */
@@ -117,6 +132,11 @@ export class MyBookViewModel extends BaseModel {
    * stored yet.
    */
   fillingEmptyShelf = false;
+  /**
+   * A synchronisation has written the shelf and its settling wait runs: the loading rows stay
+   * until the wait ends, and the books they give way to are the ones held now.
+   */
+  settling = false;
 
   constructor(
     readonly apis: VornisApis,
@@ -125,6 +145,7 @@ export class MyBookViewModel extends BaseModel {
     super();
     this.isConnected = options.isConnected ?? (async () => (await reachability().check()) === ReachabilityStatus.connected);
     this.settleMs = options.settleMs ?? 5000;
+    this.now = options.now ?? Date.now;
   }
 
   private split(): void {
@@ -176,6 +197,7 @@ export class MyBookViewModel extends BaseModel {
     let written = false;
     let shownEarly = false;
     let reply: MyBookDetailModel | undefined;
+    let endedAt = Date.now();
     try {
       reply = await myBooksFirstPage(() => this.apis.getMyBookDetails({}));
       this.myBookDetail = reply;
@@ -190,15 +212,18 @@ export class MyBookViewModel extends BaseModel {
         this.fillingEmptyShelf = false;
         this.setState(ViewState.IDLE);
       }
-      written = await writeMyBooks(reply, this.db);
-      if (written) {
-        const stored = await this.db.getLibraryBook(CommonBookInfo.fromJson);
+      // The push's writing of this reply, when it started one, else written now.
+      const got = reply;
+      const outcome = await shelfWrittenFirstPage(got, () => writeShelf(got, this.db));
+      written = outcome.written;
+      endedAt = outcome.endedAt;
+      if (written && outcome.rows) {
+        const stored = outcome.rows;
         const unchanged = shown !== undefined && sameRows(shown, stored);
         if (!unchanged) {
           this.libraryBooks = stored;
           this.split();
         }
-        await PreferenceHelper.set(PrefKey.openBookFirstTime, false);
         // What the tables hold differs from what was shown (written meanwhile by another
         // synchronisation): the screen is told.
         if (shown && !unchanged && round === this.syncRound && !this.closed) this.notifyListeners();
@@ -224,13 +249,24 @@ export class MyBookViewModel extends BaseModel {
     // first filling of an empty shelf: nothing was on screen to settle.
     if (!written || this.fillingEmptyShelf) {
       this.fillingEmptyShelf = false;
+      this.settling = false;
       this.setState(ViewState.IDLE);
       return;
     }
+    // The shelf it settles on is known now: the screen may draw it beneath its loading rows, so
+    // that what the wait's end has left to do is to show it. The wait runs five seconds from the
+    // synchronisation's end, which the push's writing may have reached before this screen took it.
     clearTimeout(this.settleTimer);
-    this.settleTimer = setTimeout(() => {
-      if (!this.closed) this.setState(ViewState.IDLE);
-    }, this.settleMs);
+    this.settling = true;
+    this.notifyListeners();
+    this.settleTimer = setTimeout(
+      () => {
+        if (this.closed) return;
+        this.settling = false;
+        this.setState(ViewState.IDLE);
+      },
+      Math.max(0, this.settleMs - (this.now() - endedAt)),
+    );
   }
 
   /**

@@ -21,11 +21,11 @@ import { freshPreferences, signInDemo, usePlatform } from '../../../test_support
 import { CommonCollection, DOWNLOADED, NOT_YET_DOWNLOAD } from '../model/db_model/common_collection';
 import { myBookDetailModelFromJson } from '../model/get_my_book_model';
 import { BookApis } from '../api/book_apis';
-import { installStoredShelfReader, startMyBooksFirstPage } from '../my_books_first_page';
+import { installShelfStore, shelfWrittenFirstPage, startMyBooksFirstPage } from '../my_books_first_page';
 import { takeAnalysisForReader } from '../utils/epub_book_analyser';
 import { downloadBook, deleteBookFromDirectory } from './book_download';
 import { BookDetailViewModel } from './book_detail_view_model';
-import { myBooksTablesWritten, MyBookViewModel, readStoredShelf, writeMyBooks } from './my_book_view_model';
+import { myBooksTablesWritten, MyBookViewModel, readStoredShelf, writeMyBooks, writeShelf } from './my_book_view_model';
 import { MySubBookViewModel, type PublisherBookArguments } from './my_sub_book_view_model';
 
 let platform: RunningPlatform;
@@ -38,7 +38,7 @@ const rows = () => db().getAllCollectionBooks(CommonCollection.fromJson);
 beforeAll(async () => {
   installApiAreas([BookApis]);
   // What the shelf's code does as it loads.
-  installStoredShelfReader(readStoredShelf);
+  installShelfStore({ read: readStoredShelf, write: (reply) => writeShelf(reply) });
   platform = await usePlatform();
 });
 afterAll(() => platform.close());
@@ -221,8 +221,17 @@ test.each([
   ['takes the rows the push read', false, 1],
   ['reads again when the database was written after the push', true, 2],
 ])("the shelf's first loading %s", async (_what, writeBetween, reads) => {
-  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  const registry = new AppRegistry(ReachabilityStatus.connected);
+  setAppRegistry(registry);
   await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
+  // The push's reply is held, so its own writing waits until the loading has read.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const ask = registry.apis.getMyBookDetails.bind(registry.apis);
+  const asking = jest.spyOn(registry.apis, 'getMyBookDetails').mockImplementationOnce(async (args) => {
+    await held;
+    return ask(args);
+  });
   const read = jest.spyOn(db(), 'getLibraryBook');
   const vm = new MyBookViewModel(apis, { settleMs: 1 });
   try {
@@ -232,11 +241,71 @@ test.each([
     await vm.getMyBookDetail();
     expect(read).toHaveBeenCalledTimes(reads);
     expect(vm.personalBooks.map((b) => b.id)).toEqual(writeBetween ? ['kept', 'later'] : ['kept']);
+    release();
     // The synchronisation the loading started runs to its end.
     await waitFor(() => vm.state === ViewState.IDLE && vm.personalBooks.length === 3, 'the synchronisation');
   } finally {
+    release();
     vm.dispose();
     read.mockRestore();
+    asking.mockRestore();
+    setAppRegistry(undefined);
+  }
+});
+
+test("the shelf's push writes its reply before any screen takes it: the loading shows the rows from before, the synchronisation takes that writing, and the wait counts from its end", async () => {
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
+  const asked = () => platform.state.log.filter((e) => e.functionName === 'mybooks').length;
+  const replace = jest.spyOn(db(), 'replaceLibraryBooks');
+  // The settling wait's clock is a minute on: the minute from the writing's end has passed.
+  const vm = new MyBookViewModel(apis, { settleMs: 60_000, now: () => Date.now() + 60_000 });
+  try {
+    startMyBooksFirstPage();
+    await waitFor(async () => (await db().getAllLibraryBookIds()).sort().join() === '9003,9004,9005', "the push's writing");
+    await waitFor(async () => (await PreferenceHelper.get(PrefKey.openBookFirstTime)) === false, "the end of the push's writing");
+    const seen: { state: ViewState; settling: boolean; books: string[] }[] = [];
+    vm.addListener(() => seen.push({ state: vm.state, settling: vm.settling, books: vm.personalBooks.map((b) => b.id ?? '') }));
+    await vm.getMyBookDetail();
+    // The stored shelf as it was before the synchronisation: no empty shelf's first filling.
+    expect(vm.personalBooks.map((b) => b.id)).toEqual(['kept']);
+    await waitFor(() => vm.state === ViewState.IDLE && vm.personalBooks.length === 3, 'the settled shelf');
+    expect(replace).toHaveBeenCalledTimes(1);
+    expect(asked()).toBe(1);
+    // The books it settles on are told while the loading rows still show, then shown.
+    const settling = seen.findIndex((s) => s.state === ViewState.BUSY && s.settling);
+    expect(settling).toBeGreaterThan(-1);
+    expect(seen[settling]!.books).toEqual(['9003', '9004', '9005']);
+    expect(seen.at(-1)).toEqual({ state: ViewState.IDLE, settling: false, books: ['9003', '9004', '9005'] });
+  } finally {
+    vm.dispose();
+    replace.mockRestore();
+    setAppRegistry(undefined);
+  }
+});
+
+test("offline, the shelf's push writes nothing", async () => {
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  const offline = new SwitchReachability();
+  offline.set(ReachabilityStatus.disconnected);
+  installReachability(offline);
+  await db().insertLibraryBook({ toJson: () => ({ id: 'kept', name: 'Kept', book_type: 'cloud', setBookLibraryType: 'Personal' }) });
+  const replace = jest.spyOn(db(), 'replaceLibraryBooks');
+  try {
+    startMyBooksFirstPage();
+    await waitFor(() => platform.state.log.some((e) => e.functionName === 'mybooks'), "the push's request");
+    const vm = new MyBookViewModel(apis, { settleMs: 1 });
+    await vm.getMyBookDetail();
+    expect(vm.personalBooks.map((b) => b.id)).toEqual(['kept']);
+    // The push's writing, taken to its end (it refused, so this asks the stand-in given here).
+    const reply = myBookDetailModelFromJson('{"output":{"Personal":{}}}');
+    expect(await shelfWrittenFirstPage(reply, async () => ({ reply, written: false, endedAt: 0 }))).toEqual({ reply, written: false, endedAt: 0 });
+    await myBooksTablesWritten();
+    expect(replace).not.toHaveBeenCalled();
+    expect(await db().getAllLibraryBookIds()).toEqual(['kept']);
+    vm.dispose();
+  } finally {
+    replace.mockRestore();
     setAppRegistry(undefined);
   }
 });
