@@ -167,7 +167,7 @@ function CreditCard({ onPress }: { onPress: () => void }) {
               testID="drawer-wallet-animation"
             />
           ) : (
-            <View style={styles.walletStill}>
+            <View style={styles.walletStill} testID="drawer-wallet-still">
               <SvgImageLoader path={PICTURES.wallet} width={26} height={26} />
             </View>
           )}
