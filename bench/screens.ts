@@ -25,7 +25,9 @@
 // COMMIT_REPORT=1 how many times React committed from the tap to the content, and which
 // components' own state changed in three commits or more, best read on an export made with
 // --no-minify, where the components keep their names; FETCH_REPORT=1 when each request of the
-// visit left and its reply ended, from the tap.)
+// visit left and its reply ended, from the tap; METRICS_REPORT=1 what the browser counts in the page after
+// each visit and before each tap, after a garbage collection: DOM nodes, event listeners, layout objects, documents, heap.
+// COMMIT_REPORT counts a tap's commits too.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
