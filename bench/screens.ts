@@ -25,7 +25,9 @@
 // COMMIT_REPORT=1 how many times React committed from the tap to the content, and which
 // components' own state changed in three commits or more, best read on an export made with
 // --no-minify, where the components keep their names; FETCH_REPORT=1 when each request of the
-// visit left and its reply ended, from the tap.)
+// visit left and its reply ended, from the tap; METRICS_REPORT=1 what the browser counts in the page after
+// each visit and before each tap, after a garbage collection: DOM nodes, event listeners, layout objects, documents, heap.
+// COMMIT_REPORT counts a tap's commits too.)
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -48,6 +50,7 @@ const TRACE_DIR = process.env.TRACE_DIR ? path.resolve(process.env.TRACE_DIR) : 
 const DOM_REPORT = Boolean(process.env.DOM_REPORT);
 const FETCH_REPORT = Boolean(process.env.FETCH_REPORT);
 const COMMIT_REPORT = Boolean(process.env.COMMIT_REPORT);
+const METRICS_REPORT = Boolean(process.env.METRICS_REPORT);
 const TAP_REPEATS = 5;
 const COLD_GOAL = 400;
 const WARM_GOAL = 200;
@@ -151,9 +154,15 @@ const INSTALL = `(() => {
     arm(target, later) {
       const s = { t0: undefined, at: undefined, rows: 0, later: undefined };
       this.cur = s;
-      const start = (e) => { if (s.t0 === undefined) s.t0 = performance.now(); };
-      addEventListener('pointerdown', start, { capture: true, once: true });
-      addEventListener('keydown', start, { capture: true, once: true });
+      // Both go with the first of them: a key's listener left behind by each tapped visit piled
+      // up on the page the bench times, one more with every visit.
+      const start = () => {
+        if (s.t0 === undefined) s.t0 = performance.now();
+        removeEventListener('pointerdown', start, true);
+        removeEventListener('keydown', start, true);
+      };
+      addEventListener('pointerdown', start, true);
+      addEventListener('keydown', start, true);
       (async () => {
         const began = performance.now();
         while ((s.at === undefined || (later && s.later === undefined)) && performance.now() - began < 60000) {
@@ -608,6 +617,19 @@ const DOM_FIGURES = `(() => { const d = document; const n = (q) => d.querySelect
   return 'elements ' + n('*') + ', style ' + n('style') + ', rules ' + rules + ', iframes ' + n('iframe') + ', canvas ' + n('canvas') + ', img ' + n('img') + ', heap ' + heap + ' MB'; })()`;
 
 /**
+ * What the browser counts in the page (METRICS_REPORT=1), after a garbage collection so that only
+ * what is still held is counted: DOM nodes, event listeners, layout objects, documents and heap.
+ * A figure that grows visit after visit is something a screen left behind.
+ */
+async function pageMetrics(cdp: CDPSession): Promise<string> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const m = new Map(metrics.map((x) => [x.name, x.value]));
+  return ['Nodes', 'JSEventListeners', 'LayoutObjects', 'Documents', 'Frames'].map((k) => `${k} ${m.get(k) ?? '?'}`).join(', ') + `, heap ${Math.round((m.get('JSHeapUsedSize') ?? 0) / 1e6)} MB`;
+}
+
+/**
  * Page script for COMMIT_REPORT=1: stands in for React's developer-tools hook and counts, for
  * each commit, the components whose own state changed, named by the nearest named component
  * above a nameless one. The counts start again with each visit. Names read best from an export
@@ -661,6 +683,7 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
           push(into, s.name, await maybeProfiled(cdp, `${b.label}-${s.name}-${pass}`, () => timed(page, s.content, () => tapIt(page, s))));
           if (FETCH_REPORT) console.log(`  ${b.label} ${s.name} (${pass}) at ${Math.round(into.get(s.name)!.at(-1)!.ms)} ms: ${into.get(s.name)!.at(-1)!.requests || 'no request'}`);
           if (DOM_REPORT) console.log(`  ${b.label} after ${s.name} (${pass}): ${await page.evaluate(DOM_FIGURES)}`);
+          if (METRICS_REPORT) console.log(`  ${b.label} after ${s.name} (${pass}): ${await pageMetrics(cdp)}`);
           if (COMMIT_REPORT) console.log(`  ${b.label} ${s.name} (${pass}), from the tap to the content: ${await page.evaluate(COMMIT_FIGURES)}`);
         } catch (e) {
           if (await page.locator('#root *').count().catch(() => 0) === 0) throw new Error(`the page drew nothing any more (${s.name}, ${pass})`);
@@ -675,7 +698,10 @@ async function appRound(browser: Browser, b: Build, screens: Screen[]) {
       for (let i = 0; i < TAP_REPEATS; i++) {
         try {
           await t.open(page, i);
+          if (METRICS_REPORT) console.log(`  ${b.label} before tap ${t.name} ${i + 1}: ${await pageMetrics(cdp)}`);
+          if (COMMIT_REPORT) await page.evaluate(COMMIT_RESET);
           const r = await maybeProfiled(cdp, `${b.label}-tap-${t.name}-${i + 1}`, () => timed(page, t.response(i), () => t.tap(page, i), t.then?.target(i)));
+          if (COMMIT_REPORT) console.log(`  ${b.label} tap ${t.name} ${i + 1}, from the tap to the response: ${await page.evaluate(COMMIT_FIGURES)}`);
           push(b.taps, t.name, r.ms);
           if (r.laterMs !== undefined) push(b.tapsLater, t.name, r.laterMs);
           await t.close(page);

@@ -115,6 +115,46 @@ test('the drawer\'s wallet strip plays its animation once', async ({ page, platf
   await expect(strip.locator('[data-animation="vector"]')).toHaveAttribute('data-state', 'done', { timeout: 10_000 });
 });
 
+test('the drawer\'s wallet strip builds its player only once the opening slide has ended, its still in its place until then', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  // Watched from the page itself: the strip as the drawer is first drawn, the slide's end and
+  // the player's element, each when it comes.
+  await page.evaluate(() => {
+    const seen: { drawn?: number; playerAtFirst?: boolean; stillAtFirst?: boolean; slideEnded?: number; player?: number } = {};
+    (window as unknown as { __strip: typeof seen }).__strip = seen;
+    const look = () => {
+      const drawer = document.querySelector('[data-testid="app-drawer"]');
+      if (!drawer) return;
+      if (seen.drawn === undefined) {
+        seen.drawn = performance.now();
+        seen.playerAtFirst = drawer.querySelector('[data-animation="vector"]') !== null;
+        seen.stillAtFirst = drawer.querySelector('[data-testid="drawer-wallet-still"]') !== null;
+        let panel: Element | null = drawer;
+        while (panel && panel.getAnimations().length === 0) panel = panel.parentElement;
+        void panel?.getAnimations()[0]?.finished.then(() => (seen.slideEnded = performance.now()));
+      }
+      if (seen.player === undefined && drawer.querySelector('[data-animation="vector"]')) {
+        seen.player = performance.now();
+        observer.disconnect();
+      }
+    };
+    const observer = new MutationObserver(look);
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+  await page.getByTestId('menu-button').first().click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __strip: { player?: number } }).__strip.player), { timeout: 10_000 }).toBeDefined();
+  const seen = await page.evaluate(() => (window as unknown as { __strip: { drawn: number; playerAtFirst: boolean; stillAtFirst: boolean; slideEnded?: number; player: number } }).__strip);
+  expect(seen.playerAtFirst).toBe(false);
+  expect(seen.stillAtFirst).toBe(true);
+  expect(seen.slideEnded).toBeDefined();
+  expect(seen.player).toBeGreaterThanOrEqual(seen.slideEnded!);
+  // And it plays its one round from there.
+  const strip = page.getByTestId('app-drawer').getByTestId('drawer-wallet-animation');
+  await expect(strip.locator('[data-animation="vector"]')).toHaveAttribute('data-state', 'done', { timeout: 10_000 });
+});
+
 test('the verification sheet\'s waiting letter repeats', async ({ page, platform }) => {
   await signedIn(page, platform);
   // An address not yet confirmed: the sheet that waits for it shows at start.

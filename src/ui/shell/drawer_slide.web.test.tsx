@@ -1,7 +1,7 @@
 /**
  * @jest-environment ./src/test_support/jsdom_environment.js
  */
-import React, { act } from 'react';
+import React, { act, useContext } from 'react';
 
 // No type declarations for react-dom come with the project; the two calls used are typed here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -13,6 +13,8 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 import { Text } from 'react-native';
 // eslint-disable-next-line import/first
 import { DrawerSlide } from './drawer_slide.web';
+// eslint-disable-next-line import/first
+import { DrawerAtRest } from './drawer_slide_parts';
 
 (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
@@ -176,5 +178,61 @@ test('without the browser’s animations the drawer is placed at once and a clos
   expect(closed).toEqual([]);
   await draw(false);
   expect(closed).toEqual([1]);
+  await act(async () => root.unmount());
+});
+
+test('the content hears the drawer at rest only once the opening slide has ended, and no longer from the moment it closes', async () => {
+  withAnimations();
+  const heard: boolean[] = [];
+  const Listener = () => {
+    heard.push(useContext(DrawerAtRest));
+    return null;
+  };
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  const draw = (open: boolean) =>
+    act(async () =>
+      root.render(
+        <DrawerSlide open={open} width={300} onClosed={() => undefined} onScrimPress={() => undefined}>
+          <Listener />
+        </DrawerSlide>,
+      ),
+    );
+  await draw(true);
+  expect(heard.at(-1)).toBe(false);
+  // Still sliding: the same answer however long the page waits.
+  await act(async () => new Promise((r) => setTimeout(r, 50)));
+  expect(heard.at(-1)).toBe(false);
+  await act(async () => panelOf()[0]!.finish());
+  expect(heard.at(-1)).toBe(true);
+  await draw(false);
+  expect(heard.at(-1)).toBe(false);
+  // Opened again partway through the close: at rest once that slide ends, not before.
+  panelOf().at(-1)!.progress = 0.4;
+  await draw(true);
+  expect(heard.at(-1)).toBe(false);
+  await act(async () => panelOf().at(-1)!.finish());
+  expect(heard.at(-1)).toBe(true);
+  await act(async () => root.unmount());
+});
+
+test('without the browser’s animations the drawer is at rest as soon as it is placed', async () => {
+  const heard: boolean[] = [];
+  const Listener = () => {
+    heard.push(useContext(DrawerAtRest));
+    return null;
+  };
+  const host = document.createElement('div');
+  document.body.appendChild(host);
+  const root = createRoot(host);
+  await act(async () =>
+    root.render(
+      <DrawerSlide open width={300} onClosed={() => undefined} onScrimPress={() => undefined}>
+        <Listener />
+      </DrawerSlide>,
+    ),
+  );
+  expect(heard.at(-1)).toBe(true);
   await act(async () => root.unmount());
 });

@@ -1,9 +1,9 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useLatest } from '../../core/utils/use_latest';
 import { OPEN_CURVE_CSS as OPEN_CURVE } from '../widgets/animation/open_easing';
 import { holdWhilePressed } from '../widgets/sheets/browser_rise';
-import { slideStyles as styles, type DrawerSlideProps } from './drawer_slide_parts';
+import { DrawerAtRest, slideStyles as styles, type DrawerSlideProps } from './drawer_slide_parts';
 
 const DURATION = 250;
 // The phone's curves: opening quick and settling, closing in and out.
@@ -38,6 +38,9 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
   const run = useRef<Run | undefined>(undefined);
   const place = useRef(0);
   const usedAsk = useRef<number | undefined>(undefined);
+  // Open and no longer sliding; a close begun takes it back at once.
+  const [atRest, setAtRest] = useState(false);
+  if (!open && atRest) setAtRest(false);
   // Started before the opening frame is painted, which shows the slide where its clock has got to.
   useLayoutEffect(() => {
     const to = open ? 1 : 0;
@@ -52,7 +55,9 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
     const scrimNode = scrim.current as unknown as HTMLElement | null;
     if (from === to || !panelNode?.animate || !scrimNode?.animate) {
       place.current = to;
-      if (!open) closed.current();
+      // No slide to wait for: at rest as soon as this frame's effects are done.
+      if (open) queueMicrotask(() => setAtRest(true));
+      else closed.current();
       return;
     }
     const timing: KeyframeAnimationOptions = { duration: DURATION, easing: open ? OPEN_CURVE : CLOSE_CURVE, fill: 'backwards' };
@@ -79,7 +84,8 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
       if (run.current !== now) return;
       run.current = undefined;
       place.current = to;
-      if (!open) closed.current();
+      if (open) setAtRest(true);
+      else closed.current();
     };
     // A new asking time comes with an opening, never alone.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -99,7 +105,7 @@ export function DrawerSlide({ open, askedAt, width, onClosed, onScrimPress, chil
         <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={onScrimPress} />
       </View>
       <View ref={panel} style={[styles.drawer, { width, transform: [{ translateX: open ? 0 : -width }] }]}>
-        {children}
+        <DrawerAtRest.Provider value={atRest}>{children}</DrawerAtRest.Provider>
       </View>
     </>
   );

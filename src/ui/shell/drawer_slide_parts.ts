@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { createContext, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { colors, overlays } from '../themes';
 
@@ -13,6 +13,14 @@ export interface DrawerSlideProps {
   onScrimPress: () => void;
   children: ReactNode;
 }
+
+/**
+ * Whether the drawer's opening slide has come to rest. Work the drawer can begin later (a
+ * player to build for a picture that plays once) waits for it: begun in the opening's first
+ * frames it ran between the drawer's first painting and the slide's next frame, and what the
+ * member sees of the opening came that much later. Outside a drawer nothing waits.
+ */
+export const DrawerAtRest = createContext(true);
 
 export const slideStyles = StyleSheet.create({
   scrim: { backgroundColor: overlays.scrim },

@@ -1,7 +1,7 @@
 import { shellParts } from '../shell_parts';
 import { UserDetailsProvider, ShoppingCartCountProvider } from '../../widgets/member_display_providers';
 import { LinearGradient } from 'expo-linear-gradient';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useApp, useProvider } from '../../../core/app_context';
 import { Providers } from '../../../core/app_registry';
@@ -22,6 +22,7 @@ import { VectorAnimation } from '../../widgets/animation/vector_animation';
 import { Image } from '../../../core/platform/pictures/checked_native_image';
 import { afterNextPaint } from '../../../core/utils/after_paint';
 import { PlainBox, PlainText } from '../../widgets/lists/row_parts';
+import { DrawerAtRest } from '../drawer_slide_parts';
 
 export { AppDrawerViewModel, logoutUser };
 
@@ -133,6 +134,10 @@ const walletAnimation = () => import('../../../../assets/anim/wallet_icon.json')
 
 function CreditCard({ onPress }: { onPress: () => void }) {
   const wallet = useProvider(shellParts().walletKey);
+  // The strip's animation plays once the slide has come to rest; until then its still stands in
+  // its place. Its player's build, some milliseconds of the page's thread, no longer falls in
+  // the frames that first show the drawer.
+  const atRest = useContext(DrawerAtRest);
   return (
     <Pressable accessibilityRole="button" onPress={onPress} testID="wallet-card">
       <LinearGradient colors={gradients.drawerHeader} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={styles.card}>
@@ -152,14 +157,20 @@ function CreditCard({ onPress }: { onPress: () => void }) {
           </View>
         </View>
         <View style={styles.cardStrip}>
-          <VectorAnimation
-            source={walletAnimation}
-            width={30}
-            height={30}
-            mode="once"
-            placeholder={<SvgImageLoader path={PICTURES.wallet} width={26} height={26} />}
-            testID="drawer-wallet-animation"
-          />
+          {atRest ? (
+            <VectorAnimation
+              source={walletAnimation}
+              width={30}
+              height={30}
+              mode="once"
+              placeholder={<SvgImageLoader path={PICTURES.wallet} width={26} height={26} />}
+              testID="drawer-wallet-animation"
+            />
+          ) : (
+            <View style={styles.walletStill} testID="drawer-wallet-still">
+              <SvgImageLoader path={PICTURES.wallet} width={26} height={26} />
+            </View>
+          )}
           <Text style={styles.cardStripText}>{walletLabel(wallet.currentAmount, wallet.cashLimit)}</Text>
           <KitIcon name="chevronRight" size={24} color={colors.white} />
         </View>
@@ -322,6 +333,7 @@ const styles = StyleSheet.create({
   cardCaption: { color: colors.drawerCaption, fontSize: fontSizes.caption, marginTop: spacing.xs },
   cardArt: { alignItems: 'flex-end' },
   cardStrip: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, backgroundColor: withAlpha(colors.white, 0.08) },
+  walletStill: { width: 30, height: 30, alignItems: 'center', justifyContent: 'center' },
   cardStripText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '500', marginLeft: 10, flex: 1 },
   invite: { height: 45, borderRadius: 8, backgroundColor: colors.brand, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, marginTop: spacing.md, marginBottom: spacing.sm, width: 270 },
   inviteText: { color: colors.white, fontSize: fontSizes.medium, fontWeight: '500', marginLeft: 10, flex: 1 },
