@@ -240,7 +240,9 @@ export function MySkillCourseView(_props: { text?: string }) {
             return true;
           }}
           builder={(m) =>
-            m.state === ViewState.BUSY ? (
+            // Before the load began (the frame ahead of the ready hook) no list is known: the
+            // placeholder the load then keeps, not an empty view drawn and thrown away a frame later.
+            m.state === ViewState.BUSY || m.courseList === undefined ? (
               <Placeholder />
             ) : (m.courseList ?? []).length === 0 && m.firstPageFailed ? (
               <PartErrorView onRetry={() => void m.getMySkillCourse('')} testID="my-courses-failed" />
