@@ -175,6 +175,21 @@ test("a push whose screen draws with its first reply lands once the reply came, 
   }
 });
 
+test("a push that started its request lands in the next task without waiting on a timer's turn, which a browser holds back after a tap", async () => {
+  // Timers that never run, as held back as they may be.
+  jest.useFakeTimers();
+  try {
+    const nav = navigator();
+    nav.setRouteStarter((name) => name === '/started');
+    void nav.pushNamed('/started');
+    expect(names(nav)).toEqual(['/']);
+    await nav.settled();
+    expect(names(nav)).toEqual(['/', '/started']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test('a push that started its request lands once the request has taken its steps and left, the route pushed after it landing after it', async () => {
   const nav = navigator();
   const order: string[] = [];

@@ -5,7 +5,25 @@ import type { NavigatorObserver } from './route_observer';
 import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParamMap } from './route_params';
 
 /** Resolves in the next task, once every promise turn queued before it has run. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+/**
+ * The next task. Not a timer's: for a while after a tap the browser runs its timers behind the
+ * frames it draws (a zero timer set in the tap ran 60 to 85 ms later at 4x CPU), where a posted
+ * message runs in its turn.
+ */
+const nextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      channel.port2.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /** What the app draws for a named route; set by the route table at start. */
 export type RouteGenerator = (name: string, args: unknown) => ReactElement;
