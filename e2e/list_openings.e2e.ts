@@ -3,10 +3,9 @@ import { expect, signedIn, test } from './harness';
 
 /*
  * What a list screen draws on its way to its first rows, from the tap: the placeholder once,
- * kept until the rows come, never an empty state or an empty list drawn and thrown away; and
- * where the screen's push starts its first request, that request before the screen's first
- * element. Read in the page: every element with a test id as it is added, and every
- * operation sent to the gateway, in one log.
+ * kept until the rows come, never an empty state or an empty list drawn and thrown away, and
+ * the first page asked once. Read in the page: every element with a test id as it is added,
+ * and every operation sent to the gateway, in one log.
  */
 
 const WATCH = `(() => {
@@ -26,21 +25,16 @@ const WATCH = `(() => {
   window.fetch = (input, init) => {
     const body = init && typeof init.body === 'string' ? init.body : '';
     const op = /"functionName":"([^"]+)"/.exec(body);
-    // The additions are told a moment after they were made: whether the screen was in the page
-    // when the request left is read here, at the call.
-    const watched = window.__openingScreen;
-    if (op) log.push('>' + op[1] + (watched && document.querySelector(watched) ? ' (screen drawn)' : ''));
+    if (op) log.push('>' + op[1]);
     return plain(input, init);
   };
 })();`;
 
 /** What the page drew and sent from the tap until the drawing that added an element of `until` (that drawing left out). */
-async function armed(page: Page, tap: () => Promise<void>, until: RegExp, screen = '[data-testid="nothing"]'): Promise<string[]> {
-  await page.evaluate((sel) => {
-    const w = window as unknown as { __openingLog: string[]; __openingScreen: string };
-    w.__openingLog.length = 0;
-    w.__openingScreen = sel;
-  }, screen);
+async function armed(page: Page, tap: () => Promise<void>, until: RegExp): Promise<string[]> {
+  await page.evaluate(() => {
+    (window as unknown as { __openingLog: string[] }).__openingLog.length = 0;
+  });
   await tap();
   await expect.poll(() => page.evaluate(() => (window as unknown as { __openingLog: string[] }).__openingLog), { timeout: 20_000 }).toContainEqual(expect.stringMatching(until));
   const log = await page.evaluate(() => [...(window as unknown as { __openingLog: string[] }).__openingLog]);
@@ -57,18 +51,17 @@ test.beforeEach(async ({ page, platform }) => {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
 });
 
-test('My Courses: its first page leaves before the screen draws, and the placeholder is drawn once, with no empty view before the rows', async ({ page }) => {
+test('My Courses: the placeholder is drawn once, with no empty view before the rows, and the first page asked once', async ({ page }) => {
   for (const visit of ['first', 'second']) {
     await page.getByTestId('menu-button').first().click();
     const row = page.getByTestId('drawer-row:My Courses');
     await expect(row).toBeVisible();
     await page.waitForTimeout(500);
-    const before = await armed(page, () => row.click(), /^\+my-course-\d+$/, '[data-testid="my-courses-loading"], [data-testid="empty-view"]');
+    const before = await armed(page, () => row.click(), /^\+my-course-\d+$/);
     const told = `${visit} visit: ${before.join(' ')}`;
     expect(count(before, '+my-courses-loading'), told).toBe(1);
     expect(before, told).not.toContain('+empty-view');
-    // Once, and before the screen was drawn.
-    expect(before.filter((e) => e.startsWith('>myCourses')), told).toEqual(['>myCourses']);
+    expect(before.filter((e) => e.startsWith('>myCourses')), told).toHaveLength(1);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
     await expect(page.getByTestId('tab-page-0')).toBeVisible();
   }

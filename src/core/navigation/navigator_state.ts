@@ -5,13 +5,20 @@ import type { NavigatorObserver } from './route_observer';
 import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParamMap } from './route_params';
 
 /** Resolves in the next task, once every promise turn queued before it has run. */
+type TaskScheduler = { postTask?: (task: () => void, options: { priority: 'user-blocking' }) => Promise<unknown> };
+
 /**
- * The next task. Not a timer's: for a while after a tap the browser runs its timers behind the
- * frames it draws (a zero timer set in the tap ran 60 to 85 ms later at 4x CPU), where a posted
- * message runs in its turn.
+ * The next task, ahead of the others waiting. Not a timer's: for a while after a tap the browser
+ * runs its timers, and its ordinary tasks, behind the frames it draws (a zero timer set in the
+ * tap ran 60 to 85 ms later at 4x CPU), and the page waited on it for its screen.
  */
 const nextTask = (): Promise<void> =>
   new Promise((resolve) => {
+    const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (tasks?.postTask) {
+      tasks.postTask(resolve, { priority: 'user-blocking' }).catch(resolve);
+      return;
+    }
     if (typeof MessageChannel === 'undefined') {
       setTimeout(resolve, 0);
       return;

@@ -9,7 +9,6 @@ import { openBetterSqlite } from '../../../core/platform/sqlite/better_sqlite_dr
 import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { renderInApp } from '../../widgets/kit_test_support';
-import { myCourseRoutes } from '../my_course_routes';
 import { MySkillCourseView } from './my_course_view';
 
 let platform: RunningPlatform;
@@ -43,13 +42,4 @@ test('the first page goes out on the connection the app knows, not after a probe
   renderInApp(<MySkillCourseView />, ReachabilityStatus.connected);
   await waitFor(() => expect(coursePages()).toEqual(['1']), { timeout: 5000 });
   await waitFor(() => expect(screen.queryAllByTestId(/^my-course-/).length).toBeGreaterThan(0), { timeout: 5000 });
-});
-
-test("the screen's push sends the first page before the screen is drawn, and the screen draws that reply without asking again", async () => {
-  const opening = myCourseRoutes.find((r) => r.name === '/mySkillCourseViewPage');
-  opening?.early?.(undefined);
-  await waitFor(() => expect(coursePages()).toEqual(['1']), { timeout: 5000 });
-  renderInApp(<MySkillCourseView />, ReachabilityStatus.connected);
-  await waitFor(() => expect(screen.queryAllByTestId(/^my-course-\d+$/).length).toBeGreaterThan(0), { timeout: 5000 });
-  expect(coursePages()).toEqual(['1']);
 });

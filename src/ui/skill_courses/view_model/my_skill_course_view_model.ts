@@ -4,12 +4,22 @@ import { DataBaseHelper } from '../../../core/services/database/database_helper'
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { CommonSkillInfo, courseRow } from '../model/commonskill_info';
-import { isEmptyReply, myCoursesFirstPage } from '../my_courses_first_page';
 import type { MySkillsModel, Skillcertificate, SkillInfo, Skills } from '../model/my_skills_model';
 
 export interface MySkillCourseViewModelOptions {
   isConnected?: () => Promise<boolean>;
   db?: DataBaseHelper;
+}
+
+/** A reply with nothing set is what a failed request gives: it changes nothing. */
+function isEmptyReply(reply: MySkillsModel): boolean {
+  return (
+    reply.totcount === undefined &&
+    reply.totPages === undefined &&
+    reply.skillInfo === undefined &&
+    reply.skill === undefined &&
+    reply.skillcertificate === undefined
+  );
 }
 
 /**
@@ -101,8 +111,7 @@ export class MySkillCourseViewModel extends BaseModel {
       },
     );
     if (online) {
-      // The plain list's first page may be on its way already, started by the screen's push.
-      const asked = searchText === '' ? myCoursesFirstPage(() => this.apis.callMySkillCourses('', '1')) : this.apis.callMySkillCourses(searchText, '1');
+      const asked = this.apis.callMySkillCourses(searchText, '1');
       asked.catch(() => undefined);
       void this.getDataFromApi(searchText, asked, read);
       load = this.loadToken;
