@@ -176,9 +176,24 @@ test("a push whose screen draws with its first reply lands once the reply came, 
   }
 });
 
+test("a push that started its request lands in the next task without waiting on a timer's turn, which a browser holds back after a tap", async () => {
+  // Timers that never run, as held back as they may be.
+  jest.useFakeTimers();
+  try {
+    const nav = navigator();
+    nav.setRouteStarter((name) => name === '/started');
+    void nav.pushNamed('/started');
+    expect(names(nav)).toEqual(['/']);
+    await nav.settled();
+    expect(names(nav)).toEqual(['/', '/started']);
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test.each([
-  ['goes out through the network', true, ['sent with /', 'second sent with /', 'stack / /started', 'stack / /started /plain', 'next task']],
-  ['is answered without the network', false, ['sent with /', 'second sent with /', 'next task', 'stack / /started', 'stack / /started /plain']],
+  ['goes out through the network', true, ['sent with /', 'second sent with /', 'stack / /started', 'stack / /started /plain', 'still in the press']],
+  ['is answered without the network', false, ['sent with /', 'second sent with /', 'still in the press', 'stack / /started', 'stack / /started /plain']],
 ])('a push whose started requests %s lands once they have taken their steps, the route pushed after it landing after it', async (_, network, expected) => {
   const nav = navigator();
   const order: string[] = [];
@@ -201,14 +216,14 @@ test.each([
     const now = `stack ${names(nav).join(' ')}`;
     if (order.at(-1) !== now) order.push(now);
   });
-  // A request that went out lets the page land still in the press's task, before the browser
-  // may paint; one that did not lands in a task after it.
-  const nextTask = new Promise<void>((resolve) => setTimeout(() => resolve(void order.push('next task')), 0));
   void nav.pushNamed('/started');
   void nav.pushNamed('/plain');
   expect(names(nav)).toEqual(['/']);
+  // Promise turns only, all within the press's own task: a request that went out lets the page
+  // land here, before the browser may paint; one that did not lands in a task after it.
+  for (let i = 0; i < 100; i++) await Promise.resolve();
+  order.push('still in the press');
   await nav.settled();
-  await nextTask;
   expect(order).toEqual(expected);
   // A push that started nothing lands at once.
   void nav.pushNamed('/other');

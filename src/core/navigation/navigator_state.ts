@@ -5,8 +5,33 @@ import { codeOf } from './lazy_screen';
 import type { NavigatorObserver } from './route_observer';
 import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParamMap } from './route_params';
 
-/** Resolves in the next task, once every promise turn queued before it has run. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+type TaskScheduler = { postTask?: (task: () => void, options: { priority: 'user-blocking' }) => Promise<unknown> };
+
+/**
+ * Resolves in the next task, once every promise turn queued before it has run, ahead of the
+ * other tasks waiting. Not a timer's: for a while after a tap the browser
+ * runs its timers, and its ordinary tasks, behind the frames it draws (a zero timer set in the
+ * tap ran 60 to 85 ms later at 4x CPU), and the page waited on it for its screen.
+ */
+const nextTask = (): Promise<void> =>
+  new Promise((resolve) => {
+    const tasks = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+    if (tasks?.postTask) {
+      tasks.postTask(resolve, { priority: 'user-blocking' }).catch(resolve);
+      return;
+    }
+    if (typeof MessageChannel === 'undefined') {
+      setTimeout(resolve, 0);
+      return;
+    }
+    const channel = new MessageChannel();
+    channel.port1.onmessage = () => {
+      channel.port1.close();
+      channel.port2.close();
+      resolve();
+    };
+    channel.port2.postMessage(null);
+  });
 
 /** The promise turns a started request is given to leave in: its steps take a dozen or so. */
 const TURNS_TO_LEAVE = 32;

@@ -5,6 +5,7 @@ import { useLatest } from '../../../core/utils/use_latest';
 import { colors, fontSizes, spacing, withAlpha } from '../../themes';
 import { BottomSheetOption, KitIcon, showCustomAlertDeleteRDiscardDialog, showToastWithCustomColors, SvgImageLoader, TapTarget, useSafeInsets } from '../../widgets';
 import { RowEntrance } from '../../widgets/animations/row_entrance';
+import { useLaterReady } from '../../widgets/lists/row_later';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { DeBouncer } from '../view_model/debouncer';
 import './library_pictures';
@@ -43,20 +44,38 @@ export function SearchTextField({ value, onChangeText, hintText, onSearch, testI
 
 /** Five stars showing 4; a tap moves them on the screen only (never below 1), nothing is kept. */
 export function StarRow({ size = 15, interactive = true }: { size?: number; interactive?: boolean }) {
-  const [rating, setRating] = useState(4);
+  return interactive ? <TappableStars size={size} /> : <Stars size={size} rating={4} />;
+}
+
+function Stars({ size, rating }: { size: number; rating: number }) {
   return (
     <View style={styles.stars} accessibilityLabel={`${rating} of 5 stars`}>
-      {[1, 2, 3, 4, 5].map((n) => {
-        const star = <KitIcon name="star" size={size} color={n <= rating ? colors.ratingStar : colors.borderStrong} />;
+      {[1, 2, 3, 4, 5].map((n) => (
+        <View key={n}>
+          <KitIcon name="star" size={size} color={n <= rating ? colors.ratingStar : colors.borderStrong} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Stars the member may tap. They take taps a moment after they are drawn, when the page has
+ * time to spare: drawn as controls at once, a screenful of cards drew thirty of them with its
+ * first rows, which the member waits on. Until then the same stars stand in the same place.
+ */
+function TappableStars({ size }: { size: number }) {
+  const [rating, setRating] = useState(4);
+  const live = useLaterReady('always');
+  if (!live) return <Stars size={size} rating={rating} />;
+  return (
+    <View style={styles.stars} accessibilityLabel={`${rating} of 5 stars`}>
+      {[1, 2, 3, 4, 5].map((n) => (
         // A star the member may tap is a control: its hit area reaches 44 × 44 around the drawn star.
-        return interactive ? (
-          <TapTarget key={n} accessibilityLabel={`${n} stars`} testID={`star-${n}`} drawn={{ width: size, height: size }} onPress={() => setRating(Math.max(1, n))}>
-            {star}
-          </TapTarget>
-        ) : (
-          <View key={n}>{star}</View>
-        );
-      })}
+        <TapTarget key={n} accessibilityLabel={`${n} stars`} testID={`star-${n}`} drawn={{ width: size, height: size }} onPress={() => setRating(Math.max(1, n))}>
+          <KitIcon name="star" size={size} color={n <= rating ? colors.ratingStar : colors.borderStrong} />
+        </TapTarget>
+      ))}
     </View>
   );
 }

@@ -71,7 +71,9 @@ export function LibraryTabFrame<T>(props: LibraryTabFrameProps<T>): ReactNode {
   };
 
   let body: ReactNode;
-  if (model.isBusy) {
+  // The frame before the first load begins shows the placeholder the load then keeps: an empty
+  // list and search box drawn there were thrown away a frame later for the placeholder.
+  if (model.isBusy || !model.begun) {
     body = <ShimmerLoader />;
   } else if (model.items.length === 0 && model.list.hasList && !model.isSearching) {
     const empty = model.isSearchMode ? (

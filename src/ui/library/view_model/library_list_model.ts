@@ -18,6 +18,8 @@ export abstract class LibraryListModel<T, R> extends BaseModel {
   isSearching = false;
   /** A first page with rows has arrived at least once. */
   hasData = false;
+  /** A load has begun: the tab's ready hook runs only after its first frame, which has nothing to show yet. */
+  begun = false;
 
   constructor() {
     super();
@@ -37,6 +39,7 @@ export abstract class LibraryListModel<T, R> extends BaseModel {
 
   /** The first page; with progress the tab shows its placeholder meanwhile. */
   async getInitial(showProgress = true): Promise<void> {
+    this.begun = true;
     if (showProgress) this.setState(ViewState.BUSY);
     try {
       const outcome = await this.list.load();
@@ -49,6 +52,7 @@ export abstract class LibraryListModel<T, R> extends BaseModel {
 
   /** The first page of a search; the text goes as typed, possibly empty. */
   async getSearch(text: string): Promise<void> {
+    this.begun = true;
     this.searchText = text;
     this.isSearchMode = true;
     this.isSearching = true;

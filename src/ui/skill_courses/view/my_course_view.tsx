@@ -16,7 +16,7 @@ import { KitIcon } from '../../widgets/kit_icons';
 import { WindowList } from '../../widgets/lists/window_list';
 import { BoxPicture } from '../../widgets/images/box_picture';
 import { EmptyView, EmptyViewImageType } from '../../widgets/images/empty_views';
-import { ShimmerBox } from '../../widgets/loaders/shimmer';
+import { ShimmerLoader } from '../../widgets/loaders/shimmer';
 import { PlainBox } from '../../widgets/lists/row_parts';
 import { showCustomBottomSheetNew } from '../../widgets/sheets/sheet_openers';
 import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
@@ -60,26 +60,16 @@ function SearchBox({ onSearch }: { onSearch: (text: string) => void }) {
   );
 }
 
-// Boxes that only lay out the shapes: on the web they are the page's own elements, drawn in
-// the tap's own commit.
+// The kit's list placeholder, 16 in from the screen's edges. On the web its rows are painted on
+// one element with their sweep, where boxes of their own cost a drawing each (and, outside the
+// kit's shimmer, showed as plain black blocks).
 function Placeholder() {
   return (
     <PlainBox testID="my-courses-loading" style={styles.placeholder}>
-      {six.map((i) => (
-        <PlainBox key={i} style={styles.placeholderRow}>
-          <ShimmerBox style={styles.placeholderPicture} />
-          <PlainBox style={styles.placeholderLines}>
-            <ShimmerBox style={styles.placeholderName} />
-            <ShimmerBox style={styles.placeholderSecond} />
-            <ShimmerBox style={styles.placeholderButton} />
-          </PlainBox>
-        </PlainBox>
-      ))}
+      <ShimmerLoader />
     </PlainBox>
   );
 }
-
-const six = Array.from({ length: 6 }, (_, i) => i);
 
 function showBuyCertificateSheet(): void {
   void showCustomBottomSheetNew(
@@ -240,7 +230,9 @@ export function MySkillCourseView(_props: { text?: string }) {
             return true;
           }}
           builder={(m) =>
-            m.state === ViewState.BUSY ? (
+            // Before the load began (the frame ahead of the ready hook) no list is known: the
+            // placeholder the load then keeps, not an empty view drawn and thrown away a frame later.
+            m.state === ViewState.BUSY || m.courseList === undefined ? (
               <Placeholder />
             ) : (m.courseList ?? []).length === 0 && m.firstPageFailed ? (
               <PartErrorView onRetry={() => void m.getMySkillCourse('')} testID="my-courses-failed" />
@@ -265,13 +257,7 @@ export function MyCourseDetailsView() {
 }
 
 const styles = StyleSheet.create({
-  placeholder: { margin: 16, gap: 16 },
-  placeholderRow: { flexDirection: 'row', gap: 12 },
-  placeholderPicture: { width: 114, height: 94, borderRadius: 4 },
-  placeholderLines: { flex: 1, gap: 8 },
-  placeholderName: { height: 14, width: '80%' },
-  placeholderSecond: { height: 12, width: '50%' },
-  placeholderButton: { height: 28, width: 120, borderRadius: 5 },
+  placeholder: { flex: 1, margin: 16 },
   searchWrap: { paddingHorizontal: 16, paddingVertical: 10, backgroundColor: colors.white },
   search: { height: 44, borderRadius: 8, borderWidth: 1, borderColor: colors.border, paddingHorizontal: 12, color: colors.textPrimary },
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 12, backgroundColor: colors.white },

@@ -1,0 +1,84 @@
+import type { Page } from '@playwright/test';
+import { expect, signedIn, test } from './harness';
+
+/*
+ * What a list screen draws on its way to its first rows, from the tap: the placeholder once,
+ * kept until the rows come, never an empty state or an empty list drawn and thrown away, and
+ * the first page asked once. Read in the page: every element with a test id as it is added,
+ * and every operation sent to the gateway, in one log.
+ */
+
+const WATCH = `(() => {
+  const log = [];
+  window.__openingLog = log;
+  const seen = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.dataset && node.dataset.testid) log.push('+' + node.dataset.testid);
+    for (const el of node.querySelectorAll('[data-testid]')) log.push('+' + el.dataset.testid);
+  };
+  // One drawing's additions come in one batch: a batch begins with '|'.
+  new MutationObserver((records) => {
+    log.push('|');
+    for (const r of records) for (const n of r.addedNodes) seen(n);
+  }).observe(document, { childList: true, subtree: true });
+  const plain = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const body = init && typeof init.body === 'string' ? init.body : '';
+    const op = /"functionName":"([^"]+)"/.exec(body);
+    if (op) log.push('>' + op[1]);
+    return plain(input, init);
+  };
+})();`;
+
+/** What the page drew and sent from the tap until the drawing that added an element of `until` (that drawing left out). */
+async function armed(page: Page, tap: () => Promise<void>, until: RegExp): Promise<string[]> {
+  await page.evaluate(() => {
+    (window as unknown as { __openingLog: string[] }).__openingLog.length = 0;
+  });
+  await tap();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __openingLog: string[] }).__openingLog), { timeout: 20_000 }).toContainEqual(expect.stringMatching(until));
+  const log = await page.evaluate(() => [...(window as unknown as { __openingLog: string[] }).__openingLog]);
+  return log.slice(0, log.lastIndexOf('|', log.findIndex((e) => until.test(e))));
+}
+
+const count = (log: string[], entry: string) => log.filter((e) => e === entry).length;
+
+test.beforeEach(async ({ page, platform }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.addInitScript(WATCH);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
+});
+
+test('My Courses: the placeholder is drawn once, with no empty view before the rows, and the first page asked once', async ({ page }) => {
+  for (const visit of ['first', 'second']) {
+    await page.getByTestId('menu-button').first().click();
+    const row = page.getByTestId('drawer-row:My Courses');
+    await expect(row).toBeVisible();
+    await page.waitForTimeout(500);
+    const before = await armed(page, () => row.click(), /^\+my-course-\d+$/);
+    const told = `${visit} visit: ${before.join(' ')}`;
+    expect(count(before, '+my-courses-loading'), told).toBe(1);
+    expect(before, told).not.toContain('+empty-view');
+    expect(before.filter((e) => e.startsWith('>myCourses')), told).toHaveLength(1);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+    await expect(page.getByTestId('tab-page-0')).toBeVisible();
+  }
+});
+
+test("the Digital Library: the eBooks' placeholder is drawn once and no empty list or search box before the first books", async ({ page }) => {
+  await page.getByRole('tab', { name: 'Community' }).click();
+  for (const visit of ['first', 'second']) {
+    const tile = page.getByTestId('menu-tile-Digital Library');
+    await expect(tile).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const before = await armed(page, () => tile.click(), /^\+ebook-\d+$/);
+    const told = `${visit} visit: ${before.join(' ')}`;
+    expect(count(before, '+shimmer-loader'), told).toBe(1);
+    expect(before, told).not.toContain('+library-search');
+    expect(before, told).not.toContain('+ebooks-tab-list');
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+    await expect(page.getByTestId('digital-library')).toHaveCount(0);
+  }
+});
