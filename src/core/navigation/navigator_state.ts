@@ -1,11 +1,28 @@
 import type { ReactElement } from 'react';
 import { ChangeNotifier } from '../utils/change_notifier';
+import { nextRequestSent } from '../platform/http/http_client';
 import { codeOf } from './lazy_screen';
 import type { NavigatorObserver } from './route_observer';
 import type { AnyRoutes, AppRouteParams, NamedCall, NamedReplaceCall, RouteParamMap } from './route_params';
 
 /** Resolves in the next task, once every promise turn queued before it has run. */
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** Promise turns given, after a screen's first request has left, to the others started with it. */
+const SIBLING_TURNS = 20;
+
+/**
+ * Resolves once a request started at a push has been handed to the network (and its siblings
+ * have had a few promise turns to follow it), or in the next task when none was sent by then.
+ * Within the press's own task the page in view is not painted again (a pressed tile, say)
+ * before the next page replaces it, as it would be when a frame falls due between two tasks.
+ */
+async function requestLeftOrNextTask(): Promise<void> {
+  const left = nextRequestSent().then(async () => {
+    for (let i = 0; i < SIBLING_TURNS; i++) await Promise.resolve();
+  });
+  await Promise.race([left, nextTask()]);
+}
 
 /** What the app draws for a named route; set by the route table at start. */
 export type RouteGenerator = (name: string, args: unknown) => ReactElement;
@@ -220,9 +237,10 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     // id read, the reply's pipeline), each a promise's turn. Landed in the press, the page's
     // first drawing came before them: on the web the stack is an external store, whose change
     // React draws at once, in the same task, transition or not, and the request left only once the
-    // page had drawn, a long task on a busy screen. Landed in the next task, the page draws
-    // with the request already on its way.
-    const drawn = this.codeFor(entry) ?? (started ? nextTask() : undefined);
+    // page had drawn, a long task on a busy screen. Landed once the request has left (still in
+    // the press's task, so the page in view is not painted once more), the page draws with the
+    // request already on its way.
+    const drawn = this.codeFor(entry) ?? (started ? requestLeftOrNextTask() : undefined);
     // The reply the screen draws with, where it answered one: the page in view stays meanwhile.
     const code = started instanceof Promise ? Promise.all([drawn, replyOrWait(started)]).then(() => undefined) : drawn;
     if (!code && !this.waitingLine) {

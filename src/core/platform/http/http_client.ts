@@ -44,18 +44,28 @@ export function isUnreachable(error: unknown): boolean {
   return /failed to fetch|network request failed|networkerror|load failed/i.test(error.message);
 }
 
+/** Who waits for the next request to be handed to the network. */
+const sendWaiters: (() => void)[] = [];
+
+/** Resolves once the next request has been handed to the network (its `fetch` called). */
+export function nextRequestSent(): Promise<void> {
+  return new Promise((resolve) => sendWaiters.push(resolve));
+}
+
 export async function httpSend(request: HttpRequest): Promise<HttpResponse> {
   const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
   const timer = request.timeoutMs && controller ? setTimeout(() => controller.abort(), request.timeoutMs) : undefined;
   try {
     let response: Response;
     try {
-      response = await fetch(request.url, {
+      const sent = fetch(request.url, {
         method: request.method,
         headers: request.headers,
         body: request.method === 'GET' ? undefined : request.body,
         signal: controller?.signal,
       });
+      for (const resolve of sendWaiters.splice(0)) resolve();
+      response = await sent;
     } catch (e) {
       if (isUnreachable(e)) throw new NetworkUnreachableError(e);
       throw e;
