@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
+import { boardFirstReplies } from './board_first_page';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -174,11 +175,13 @@ interface BodyProps {
   onAddPost: () => void;
   onAnnouncements: () => void;
   onRetry: () => void;
+  /** The first load starts right after this drawing: the placeholder is drawn now, not the empty board. */
+  loadDue: boolean;
 }
 
-function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost, onAnnouncements, onRetry }: BodyProps) {
+function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost, onAnnouncements, onRetry, loadDue }: BodyProps) {
   const onRefresh = usePullToRefresh();
-  if (model.isBusy) return <BoardShimmer />;
+  if (model.isBusy || (loadDue && !model.list.hasList)) return <BoardShimmer />;
   const posts = boardPosts(model);
   const announcements = model.announcementFeedsModel?.result.feed ?? [];
   if (!model.list.hasList && model.list.loadFailed) {
@@ -344,13 +347,13 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
       <Animated.View style={[styles.body, slid]}>
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => {
-            const m = new FeedViewModel({ vornisApis: apis, feedPageViewType: FeedPageViewType.discussionBoard, communityId });
+            const m = new FeedViewModel({ vornisApis: apis, feedPageViewType: FeedPageViewType.discussionBoard, communityId, firstReplies: boardFirstReplies });
             modelRef.current = m;
             return m;
           }}
           onModelReady={load}
           enablePullToRefresh
-          builder={(m) => {
+          builder={(m, binding) => {
             handlers.current ??= boardHandlers(m);
             return (
             <BoardBody
@@ -362,6 +365,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
               onAddPost={onAddPost}
               onAnnouncements={onAnnouncements}
               onRetry={() => void load(m)}
+              loadDue={binding.firstLoadDue}
             />
             );
           }}

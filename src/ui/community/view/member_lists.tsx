@@ -109,7 +109,14 @@ async function readRole(model: CommunityMembersViewModel): Promise<void> {
   model.notifyListeners();
 }
 
-function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel; callbacks: ListCallbacks }) {
+/** A list's content; `loadDue` while its first load is to start right after this drawing. */
+interface ContentProps {
+  model: CommunityMembersViewModel;
+  callbacks: ListCallbacks;
+  loadDue: boolean;
+}
+
+function MembersContent({ model, callbacks, loadDue }: ContentProps) {
   const [search, setSearch] = useState('');
   const { extended, onScroll } = useDirection(callbacks);
   const [changes, redraw] = useState(0);
@@ -132,7 +139,9 @@ function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel
     ),
     [model, latestCallbacks],
   );
-  if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
+  // Before the first load the placeholder is drawn at once: the empty list with its search
+  // field would be made and taken down again in the same moment.
+  if (model.state === ViewState.BUSY || (loadDue && !model.members.hasList)) return <View style={styles.shimmer}><ShimmerLoader /></View>;
   if (model.loadFailed && !model.members.hasList) return <ListRetryRow text={model.loadRefusal || 'The members could not be loaded.'} onRetry={() => void model.getInitialData(model.sortBy)} testID="members-retry" />;
   const sort = async () => {
     const value = await showSortBy();
@@ -187,7 +196,7 @@ export const MemberList = React.memo(function MemberList(props: ListCallbacks) {
         if (!model.loadFailed) props.onJoinRequestCountChange?.(model.joinRequestCount ?? 0);
         return !model.loadFailed;
       }}
-      builder={(model) => <MembersContent model={model} callbacks={props} />}
+      builder={(model, binding) => <MembersContent model={model} callbacks={props} loadDue={binding.firstLoadDue} />}
     />
   );
 });
@@ -195,7 +204,7 @@ export const MemberList = React.memo(function MemberList(props: ListCallbacks) {
 // What an admin's row draws beyond the member's own fields: its connection, which a Connect changes in place.
 const connectionDrawn = (u: User) => [u.connectionarr[0]?.accept, u.connectionarr[0]?.connReq];
 
-function AdminsContent({ model, callbacks }: { model: CommunityMembersViewModel; callbacks: ListCallbacks }) {
+function AdminsContent({ model, callbacks, loadDue }: ContentProps) {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('');
   const { extended, onScroll } = useDirection(callbacks);
@@ -209,7 +218,7 @@ function AdminsContent({ model, callbacks }: { model: CommunityMembersViewModel;
     latestCallbacks.current.onMemberCountChange(model.membersCount);
     latestCallbacks.current.onAdminCountChange(model.adminCount);
   });
-  if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
+  if (model.state === ViewState.BUSY || (loadDue && model.adminList.length === 0)) return <View style={styles.shimmer}><ShimmerLoader /></View>;
   if (model.loadFailed && model.adminList.length === 0) return <ListRetryRow text={model.loadRefusal || 'The list could not be loaded.'} onRetry={() => void model.getInitialData(SORT_FIRST_NAME)} testID="admins-retry" />;
   const sort = async () => {
     const value = await showSortBy();
@@ -257,7 +266,7 @@ export const AdminModeratorList = React.memo(function AdminModeratorList(props: 
         props.onMemberCountChange(model.membersCount);
         return !model.loadFailed;
       }}
-      builder={(model) => <AdminsContent model={model} callbacks={props} />}
+      builder={(model, binding) => <AdminsContent model={model} callbacks={props} loadDue={binding.firstLoadDue} />}
     />
   );
 });
