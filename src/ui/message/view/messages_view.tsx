@@ -225,8 +225,12 @@ export function MessagesView(props: MessagesViewProps) {
 
   // A list that failed to come is no empty message center: it says so, with a way to ask again.
   const [loadFailed, setLoadFailed] = useState(false);
+  // Until the first load has begun, a list it will replace behind its loader (none yet, or
+  // another community's) is not drawn: the loader is, from the first drawing on.
+  const [loadBegun, setLoadBegun] = useState(false);
   const load = async (): Promise<boolean> => {
     setLoadFailed(false);
+    setLoadBegun(true);
     try {
       await provider.getUsers(apis, args, { filterValue: '1', query: '' });
       setSearchResult(false);
@@ -300,7 +304,7 @@ export function MessagesView(props: MessagesViewProps) {
   const renderRow = useCallback(({ item }: { item: FreshRow<MessagedUser> }) => <ConversationRow row={item.item} onOpen={onOpen} />, [onOpen]);
 
   let content: React.ReactNode;
-  if (provider.isBusy) content = <LoadingRows />;
+  if (provider.isBusy || (!loadBegun && provider.loadShowsLoader(args))) content = <LoadingRows />;
   else if (loadFailed && provider.messageUsers === null) content = <PartErrorView onRetry={() => void load()} testID="messages-failed" />;
   else if (rows.length > 0) {
     content = (

@@ -584,6 +584,15 @@ export class MessageProvider extends BaseModel {
 
   // ---- The conversation list and its side operations
 
+  /**
+   * Whether a load of that list shows the loader: the first with progress, and every load of
+   * another list than the one loaded last (a switch between home and a community, or between two).
+   */
+  loadShowsLoader(args: MessageListArguments, showProgress = true): boolean {
+    const switching = this.listArguments !== null && this.listCommunityUrl !== args.communityUrl;
+    return (showProgress && !this.messageUsers) || switching;
+  }
+
   /** Loads the conversation list; the newest request's reply wins, a failure keeps what was shown. */
   async getUsers(
     apis: VornisApis,
@@ -592,8 +601,7 @@ export class MessageProvider extends BaseModel {
   ): Promise<void> {
     const { filterValue = '1', query = '', showProgress = true } = options;
     const request = ++this.listRequest;
-    const switching = this.listArguments !== null && this.listCommunityUrl !== args.communityUrl;
-    const busy = (showProgress && !this.messageUsers) || switching;
+    const busy = this.loadShowsLoader(args, showProgress);
     if (busy) this.setState(ViewState.BUSY);
     try {
       this.listArguments = args;
