@@ -237,19 +237,3 @@ test('a screen that joined after the run\'s first connected event treats the nex
   expect(texts()).toEqual(['You are Offline|#2F2F2F', `Back Online|${BACK_ONLINE_COLOR}`]);
   binding.dispose();
 });
-
-test("a connectivity base's first load is due until its hook runs; offline it is not, unless the screen loads offline", () => {
-  const online = make('network', [true]);
-  expect(online.binding.firstLoadDue).toBe(true);
-  online.binding.start();
-  expect(online.binding.firstLoadDue).toBe(true);
-  online.binding.afterFirstFrame();
-  expect(online.calls).toHaveLength(1);
-  expect(online.binding.firstLoadDue).toBe(false);
-  online.binding.dispose();
-  checker.status = disconnected;
-  expect(make('network', [true]).binding.firstLoadDue).toBe(false);
-  expect(make('network', [true], { loadWhenOffline: true }).binding.firstLoadDue).toBe(true);
-  // The plain base runs its hook before the first frame: nothing is due after it.
-  expect(make('base', [true]).binding.firstLoadDue).toBe(false);
-});

@@ -56,23 +56,10 @@ export class ScreenBinding<M extends BaseModel> implements BuildContext {
     return this.options.status.isConnected;
   }
 
-  /**
-   * Whether a connectivity base's first load is still to start right after the first frame: a
-   * screen then draws its loading placeholder from its first drawing, where a drawing of what
-   * it holds before the load (an empty list) would be made and thrown away within the same task.
-   */
-  get firstLoadDue(): boolean {
-    const { variant, onModelReady, loadWhenOffline } = this.options;
-    return variant !== 'base' && onModelReady !== undefined && !this.hookRun && (this.connected || (loadWhenOffline ?? false));
-  }
-
-  private hookRun = false;
-
   /** Runs the hook and stores its answer when it comes (for the plain base, only a non-null one). */
   runHook(): void {
     const hook = this.options.onModelReady;
     if (!hook || !this.mounted) return;
-    this.hookRun = true;
     let answer: unknown;
     try {
       answer = hook(this.model);

@@ -175,13 +175,11 @@ interface BodyProps {
   onAddPost: () => void;
   onAnnouncements: () => void;
   onRetry: () => void;
-  /** The first load starts right after this drawing: the placeholder is drawn now, not the empty board. */
-  loadDue: boolean;
 }
 
-function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost, onAnnouncements, onRetry, loadDue }: BodyProps) {
+function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost, onAnnouncements, onRetry }: BodyProps) {
   const onRefresh = usePullToRefresh();
-  if (model.isBusy || (loadDue && !model.list.hasList)) return <BoardShimmer />;
+  if (model.isBusy) return <BoardShimmer />;
   const posts = boardPosts(model);
   const announcements = model.announcementFeedsModel?.result.feed ?? [];
   if (!model.list.hasList && model.list.loadFailed) {
@@ -353,7 +351,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
           }}
           onModelReady={load}
           enablePullToRefresh
-          builder={(m, binding) => {
+          builder={(m) => {
             handlers.current ??= boardHandlers(m);
             return (
             <BoardBody
@@ -365,7 +363,6 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
               onAddPost={onAddPost}
               onAnnouncements={onAnnouncements}
               onRetry={() => void load(m)}
-              loadDue={binding.firstLoadDue}
             />
             );
           }}

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react-native';
-import React, { useLayoutEffect } from 'react';
+import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { navigatorState } from '../../../core/navigation';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -36,26 +36,5 @@ test('a member without a leading role sees two tabs', async () => {
   renderInApp(members());
   expect(screen.getByTestId('members-tab-1')).toBeTruthy();
   expect(screen.queryByTestId('members-tab-2')).toBeNull();
-  expect(await screen.findByTestId('members-retry', undefined, { timeout: 20000 })).toBeTruthy();
-});
-
-test("the members list's first drawing is its placeholder, not the empty list with its search field", async () => {
-  await PreferenceHelper.set(PrefKey.currentUserRoleId, '4');
-  // What the first drawing holds, read as it is laid out (before the load it starts has changed anything).
-  let first: { loader: boolean; search: boolean } | undefined;
-  function FirstDrawing() {
-    useLayoutEffect(() => {
-      first = { loader: screen.queryByTestId('shimmer-loader') !== null, search: screen.queryByPlaceholderText('Search Members') !== null };
-    }, []);
-    return null;
-  }
-  const { rerender } = renderInApp(<></>);
-  rerender(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <CommunityMembersView />
-      <FirstDrawing />
-    </SafeAreaProvider>,
-  );
-  expect(first).toEqual({ loader: true, search: false });
   expect(await screen.findByTestId('members-retry', undefined, { timeout: 20000 })).toBeTruthy();
 });

@@ -109,14 +109,7 @@ async function readRole(model: CommunityMembersViewModel): Promise<void> {
   model.notifyListeners();
 }
 
-/** A list's content; `loadDue` while its first load is to start right after this drawing. */
-interface ContentProps {
-  model: CommunityMembersViewModel;
-  callbacks: ListCallbacks;
-  loadDue: boolean;
-}
-
-function MembersContent({ model, callbacks, loadDue }: ContentProps) {
+function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel; callbacks: ListCallbacks }) {
   const [search, setSearch] = useState('');
   const { extended, onScroll } = useDirection(callbacks);
   const [changes, redraw] = useState(0);
@@ -139,9 +132,7 @@ function MembersContent({ model, callbacks, loadDue }: ContentProps) {
     ),
     [model, latestCallbacks],
   );
-  // Before the first load the placeholder is drawn at once: the empty list with its search
-  // field would be made and taken down again in the same moment.
-  if (model.state === ViewState.BUSY || (loadDue && !model.members.hasList)) return <View style={styles.shimmer}><ShimmerLoader /></View>;
+  if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
   if (model.loadFailed && !model.members.hasList) return <ListRetryRow text={model.loadRefusal || 'The members could not be loaded.'} onRetry={() => void model.getInitialData(model.sortBy)} testID="members-retry" />;
   const sort = async () => {
     const value = await showSortBy();
@@ -196,7 +187,7 @@ export const MemberList = React.memo(function MemberList(props: ListCallbacks) {
         if (!model.loadFailed) props.onJoinRequestCountChange?.(model.joinRequestCount ?? 0);
         return !model.loadFailed;
       }}
-      builder={(model, binding) => <MembersContent model={model} callbacks={props} loadDue={binding.firstLoadDue} />}
+      builder={(model) => <MembersContent model={model} callbacks={props} />}
     />
   );
 });
@@ -204,7 +195,7 @@ export const MemberList = React.memo(function MemberList(props: ListCallbacks) {
 // What an admin's row draws beyond the member's own fields: its connection, which a Connect changes in place.
 const connectionDrawn = (u: User) => [u.connectionarr[0]?.accept, u.connectionarr[0]?.connReq];
 
-function AdminsContent({ model, callbacks, loadDue }: ContentProps) {
+function AdminsContent({ model, callbacks }: { model: CommunityMembersViewModel; callbacks: ListCallbacks }) {
   const [search, setSearch] = useState('');
   const [filter, setFilter] = useState('');
   const { extended, onScroll } = useDirection(callbacks);
@@ -218,7 +209,7 @@ function AdminsContent({ model, callbacks, loadDue }: ContentProps) {
     latestCallbacks.current.onMemberCountChange(model.membersCount);
     latestCallbacks.current.onAdminCountChange(model.adminCount);
   });
-  if (model.state === ViewState.BUSY || (loadDue && model.adminList.length === 0)) return <View style={styles.shimmer}><ShimmerLoader /></View>;
+  if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
   if (model.loadFailed && model.adminList.length === 0) return <ListRetryRow text={model.loadRefusal || 'The list could not be loaded.'} onRetry={() => void model.getInitialData(SORT_FIRST_NAME)} testID="admins-retry" />;
   const sort = async () => {
     const value = await showSortBy();
@@ -266,7 +257,7 @@ export const AdminModeratorList = React.memo(function AdminModeratorList(props: 
         props.onMemberCountChange(model.membersCount);
         return !model.loadFailed;
       }}
-      builder={(model, binding) => <AdminsContent model={model} callbacks={props} loadDue={binding.firstLoadDue} />}
+      builder={(model) => <AdminsContent model={model} callbacks={props} />}
     />
   );
 });
