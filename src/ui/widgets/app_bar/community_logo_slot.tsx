@@ -47,13 +47,8 @@ function Ringed({ children }: { children: React.ReactNode }) {
 export function CommunityLogoSlot() {
   useListenable(communityLogoRefreshNotifier);
   const signal = communityLogoRefreshNotifier.version;
-  // Mostly both preferences are in memory once the app has started: the first drawing then has
-  // the logo, and the reads below change nothing, where each would have drawn the bar again.
-  const [signedIn, setSignedIn] = useState(() => PreferenceHelper.peek(PrefKey.isUserLogin) === true);
-  const [choice, setChoice] = useState<LogoChoice>(() => {
-    const known = PreferenceHelper.peek(PrefKey.currentUserCommunityInfo);
-    return known === undefined ? { kind: 'pending' } : logoChoiceOf(known);
-  });
+  const [signedIn, setSignedIn] = useState(false);
+  const [choice, setChoice] = useState<LogoChoice>({ kind: 'pending' });
   const [failed, setFailed] = useState(false);
   useEffect(() => {
     let live = true;

@@ -47,16 +47,6 @@ describe('CustomAppBar', () => {
     expect(screen.getByTestId('community-logo:https://img.example/two.png')).toBeTruthy();
   });
 
-  test("signed in with the community in memory: the first drawing already has the community's logo", async () => {
-    await PreferenceHelper.set(PrefKey.isUserLogin, true);
-    await PreferenceHelper.set(PrefKey.currentUserCommunityInfo, community('https://img.example/one.png'));
-    render(<CustomAppBar body={<Text>body</Text>} title="Members" showCommunity />);
-    // Before any read has come back.
-    expect(screen.getByTestId('community-logo:https://img.example/one.png')).toBeTruthy();
-    await act(async () => undefined);
-    expect(screen.getByTestId('community-logo:https://img.example/one.png')).toBeTruthy();
-  });
-
   test('the back control closes only the current screen unless the screen gives its own action', () => {
     navigatorState.useMemoryDriver();
     navigatorState.setHome(() => <Text>one</Text>);
