@@ -213,3 +213,33 @@ test("My Books' placeholder paints ten rows of a cover a quarter wide beside thr
   await expect(page.locator('[data-testid^="book-card-"]').first()).toBeVisible({ timeout: 15_000 });
   await expect(loading).toHaveCount(0);
 });
+
+test("the conversation list's loader paints eight rows of a 50 px circle, three bars of seven, five and a half and three and a half tenths of the column, and a 22 px square", async ({ page, platform }) => {
+  const gateway = await holdGateway(page);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Community' }).click();
+  // The tile reads the current community, which the dashboard has loaded by the time it shows.
+  await expect(page.getByTestId('menu-tile-Messages')).toBeVisible({ timeout: 15_000 });
+  gateway.start();
+  await page.getByTestId('menu-tile-Messages').click();
+  const loader = page.getByTestId('messages-loader');
+  await expect(loader).toBeVisible({ timeout: 15_000 });
+  const shapes = loader.getByTestId('painted-shapes');
+  // The bars' column runs from 78 to 50 short of the right edge.
+  const col = (share: number, dx: number) => (w: number) => 78 + share * (w - 128) + dx;
+  const inside: Point[] = [];
+  const outside: Point[] = [];
+  for (const row of [0, 1, 7]) {
+    const y = row * 74;
+    inside.push([41, y + 37], [41, y + 14], [90, y + 23], [col(0.7, -7), y + 23], [90, y + 37], [col(0.55, -7), y + 37], [90, y + 51], [col(0.35, -7), y + 51], [(w) => w - 27, y + 37]);
+    outside.push([8, y + 37], [72, y + 37], [col(0.7, 4), y + 23], [90, y + 30], [col(0.55, 4), y + 37], [col(0.35, 4), y + 51], [(w) => w - 27, y + 22], [(w) => w - 8, y + 37], [41, y + 70]);
+  }
+  await expectShapes(page, shapes, inside, outside);
+  await page.screenshot({ path: 'test-results/placeholder-messages.png' });
+  expect(await loader.locator('div').count()).toBe(2);
+  await gateway.release();
+  await expect(page.getByText('Welcome to the message center')).toBeVisible({ timeout: 15_000 });
+  await expect(loader).toHaveCount(0);
+});

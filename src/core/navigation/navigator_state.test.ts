@@ -1,4 +1,7 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import React from 'react';
+import { httpSend } from '../platform/http/http_client';
 import { lazyScreen } from './lazy_screen';
 import { noteRequestSent } from '../platform/http/requests_sent';
 import { FIRST_REPLY_WAIT_MS, NavigatorState } from './navigator_state';
@@ -228,4 +231,37 @@ test.each([
   // A push that started nothing lands at once.
   void nav.pushNamed('/other');
   expect(names(nav)).toEqual(['/', '/started', '/plain', '/other']);
+});
+
+test("a push whose request is handed to the network lands then, within the press's own task, before any later task runs", async () => {
+  const server = http.createServer((_req, res) => res.end('ok'));
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  try {
+    const nav = navigator();
+    let reply: Promise<unknown> = Promise.resolve();
+    nav.setRouteStarter((name) => {
+      if (name !== '/sent') return false;
+      // A few promise turns (the member's id read, the pipeline), then the send.
+      reply = (async () => {
+        for (let i = 0; i < 5; i++) await Promise.resolve();
+        return httpSend({ method: 'GET', url, headers: {} });
+      })();
+      return true;
+    });
+    let taskRan = false;
+    setTimeout(() => (taskRan = true), 0);
+    let landedBeforeTask: boolean | undefined;
+    nav.addListener(() => {
+      if (landedBeforeTask === undefined && names(nav).includes('/sent')) landedBeforeTask = !taskRan;
+    });
+    void nav.pushNamed('/sent');
+    expect(names(nav)).toEqual(['/']);
+    await nav.settled();
+    expect(names(nav)).toEqual(['/', '/sent']);
+    expect(landedBeforeTask).toBe(true);
+    await expect(reply).resolves.toMatchObject({ status: 200 });
+  } finally {
+    await new Promise((resolve) => server.close(resolve));
+  }
 });

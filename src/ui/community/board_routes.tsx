@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, opt, row } from '../../core/navigation/route_rows';
+import { startBoardFirstPage } from './board/board_first_page';
 import { AnnouncementViewArguments } from './board/announcement_view_arguments';
 import { DiscussionBoardViewArguments } from './view/community_route_arguments';
 
@@ -9,6 +10,6 @@ const DiscussionBoardView = screen('DiscussionBoardView', (m) => m.DiscussionBoa
 const AnnouncementFeedView = screen('AnnouncementFeedView', (m) => m.AnnouncementFeedView);
 
 export const communityBoardRoutes = [
-  row('/discussionBoard', 'DiscussionBoardView', opt(classOf(DiscussionBoardViewArguments)), (a) => <DiscussionBoardView arguments={a} />),
+  row('/discussionBoard', 'DiscussionBoardView', opt(classOf(DiscussionBoardViewArguments)), (a) => <DiscussionBoardView arguments={a} />, startBoardFirstPage),
   row('/announcements', 'AnnouncementFeedView', opt(classOf(AnnouncementViewArguments)), (a) => <AnnouncementFeedView arguments={a} />),
 ] as const;

@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { req, row, type ArgType } from '../../core/navigation/route_rows';
+import { startMessagesFirstPage } from './view_model/message_provider';
 import {
   isMessageViewArguments,
   isReportConversationViewArgument,
@@ -20,5 +21,5 @@ const reportArgs: ArgType<ReportConversationViewArgument> = { label: 'ReportConv
 
 export const messageRoutes = [
   row('/reportUserOrConversation', 'ReportConversationView', req(reportArgs), (a) => <ReportConversationView args={a} />),
-  row('/messagesView', 'MessagesView', req(messageViewArgs), (a) => <MessagesView args={a} />),
+  row('/messagesView', 'MessagesView', req(messageViewArgs), (a) => <MessagesView args={a} />, startMessagesFirstPage),
 ] as const;

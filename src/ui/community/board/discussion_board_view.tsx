@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
+import { boardFirstReplies } from './board_first_page';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -344,7 +345,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
       <Animated.View style={[styles.body, slid]}>
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => {
-            const m = new FeedViewModel({ vornisApis: apis, feedPageViewType: FeedPageViewType.discussionBoard, communityId });
+            const m = new FeedViewModel({ vornisApis: apis, feedPageViewType: FeedPageViewType.discussionBoard, communityId, firstReplies: boardFirstReplies });
             modelRef.current = m;
             return m;
           }}

@@ -25,6 +25,15 @@ export interface FeedListArguments {
   userProfileID?: number;
 }
 
+type FeedListPage = Awaited<ReturnType<VornisApis['getFeedListPage']>>;
+type Announcements = Awaited<ReturnType<VornisApis['getAnnouncementFeeds']>>;
+
+/** What a push started for a list's first load; see FeedViewModelOptions.firstReplies. */
+export interface FirstReplies {
+  posts(communityId: string, ask: () => Promise<FeedListPage>): Promise<FeedListPage>;
+  announcements(communityId: string, ask: () => Promise<Announcements>): Promise<Announcements>;
+}
+
 export interface FeedViewModelOptions {
   /** The screen's view of the server API: requests made for a gone screen show no offline notice. */
   vornisApis?: VornisApis;
@@ -37,6 +46,11 @@ export interface FeedViewModelOptions {
   writeCopyWhen?: (write: () => void) => void;
   /** The list's paging lock; {@link PAGE_LOCK_MS} when not given. */
   pageLockMs?: number;
+  /**
+   * The replies a push started for the list's first load, taken in place of asking: the first
+   * page of posts and the announcements, each given how to ask for itself.
+   */
+  firstReplies?: FirstReplies;
   timers?: Timers;
 }
 
@@ -107,6 +121,7 @@ export class FeedViewModel extends BaseModel {
   readonly list: PagedList<Feed, Feeds>;
 
   private readonly showConnectionLimit?: () => void;
+  private readonly firstReplies?: FirstReplies;
   private readonly isConnected: () => Promise<boolean>;
   private listArgs: FeedListArguments = {};
   private starting: { key: string; run: Promise<boolean> } | undefined;
@@ -121,6 +136,7 @@ export class FeedViewModel extends BaseModel {
     this.vornisApis = options.vornisApis;
     this.feedPageViewType = options.feedPageViewType;
     this.communityId = options.communityId ?? '';
+    this.firstReplies = options.firstReplies;
     this.showConnectionLimit = options.showConnectionLimit;
     this.isConnected = options.isConnected ?? (async () => (await reachability().check()) === ReachabilityStatus.connected);
     this.list = new PagedList<Feed, Feeds>({
@@ -238,12 +254,16 @@ export class FeedViewModel extends BaseModel {
 
   private async askPage(page: number): Promise<FeedPage> {
     const args = this.listArgs;
-    const { reply, text } = await this.apis.getFeedListPage(this.feedPageViewType, page, {
-      communityId: this.communityId,
-      communityProfileId: args.communityIdforFeed,
-      profileID: args.userProfileID,
-      publicFeedType: args.type ?? 2,
-    });
+    const ask = () =>
+      this.apis.getFeedListPage(this.feedPageViewType, page, {
+        communityId: this.communityId,
+        communityProfileId: args.communityIdforFeed,
+        profileID: args.userProfileID,
+        publicFeedType: args.type ?? 2,
+      });
+    // The first page may have left already, at the list's push.
+    const first = this.firstReplies;
+    const { reply, text } = await (first && page === 0 ? first.posts(this.communityId, ask) : ask());
     // A page the server does not call a success is a failure: never shown, never an empty
     // list, and a later one is asked for again.
     if (reply.status !== 'success') throw new RefusedReplyError(String(reply.status));
@@ -327,7 +347,8 @@ export class FeedViewModel extends BaseModel {
     this.listArgs = args;
     // The board's announcements are asked for beside its posts and taken after them: asked
     // for only once the posts had come, the board's first rows waited for two replies in turn.
-    const announced = this.feedPageViewType === FeedPageViewType.discussionBoard ? this.apis.getAnnouncementFeeds(this.communityId) : undefined;
+    const announced =
+      this.feedPageViewType === FeedPageViewType.discussionBoard ? this.takeAnnouncements(() => this.apis.getAnnouncementFeeds(this.communityId)) : undefined;
     announced?.catch(() => undefined);
     const outcome = await this.list.load();
     if (outcome.kind === 'dropped') return;
@@ -349,6 +370,10 @@ export class FeedViewModel extends BaseModel {
     if (outcome.kind !== 'arrived') return false;
     this.setState(ViewState.IDLE);
     return true;
+  }
+
+  private takeAnnouncements(ask: () => Promise<Announcements>): Promise<Announcements> {
+    return this.firstReplies ? this.firstReplies.announcements(this.communityId, ask) : ask();
   }
 
   /** The announcements; `asked` is a request for them already under way. */

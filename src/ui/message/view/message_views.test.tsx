@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useLayoutEffect } from 'react';
+import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { messagingWorld } from '../../../../local_platform/handlers/messaging';
 import type { RunningPlatform } from '../../../../local_platform/server';
@@ -147,6 +148,31 @@ describe('the conversation list', () => {
     expect(screen.getByText('Community Messages')).toBeTruthy();
     fireEvent.press(screen.getByText('Refresh'));
     expect(snackText()).toBe('You are Offline');
+  });
+
+  test("the community list opened after the home list draws its loader from its first drawing, never the home list's rows", async () => {
+    const { registry, rerender } = renderBare(<View />);
+    const provider = registry.get(MessageProvider.key);
+    await act(() => provider.getUsers(registry.apis.forScreen({ mounted: true }), homeMessageViewArguments, { showProgress: false }));
+    expect(provider.messageUsers?.messagedUsers.some((r) => r.userId === '102')).toBe(true);
+    // What the first drawing holds, read as it is laid out (before the load it starts has changed anything).
+    let first: { rows: boolean; loader: boolean } | undefined;
+    function FirstDrawing() {
+      useLayoutEffect(() => {
+        first = { rows: screen.queryByTestId('conversation-102') !== null, loader: screen.queryByTestId('messages-loader') !== null };
+      }, []);
+      return null;
+    }
+    rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <MessagesView args={messageViewArguments('community', 'harbour-study-circle')} />
+        <FirstDrawing />
+      </SafeAreaProvider>,
+    );
+    expect(first).toEqual({ rows: false, loader: true });
+    await until(() => screen.queryByTestId('messages-loader') === null);
+    expect(screen.queryByTestId('conversation-102')).toBeNull();
+    expect(last('myMessages')?.communityUrl).toBe('harbour-study-circle');
   });
 
   test('the community list: its title and the dashboard\'s spelling of the arguments', async () => {

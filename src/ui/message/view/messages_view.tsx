@@ -30,6 +30,9 @@ import {
   NetworkConnectivity,
   NoInternetView,
   OFFLINE_MESSAGE,
+  paintShimmer,
+  type PaintedPlan,
+  type PaintedShape,
   Shimmer,
   SHIMMER_BASE,
   SHIMMER_HIGHLIGHT,
@@ -109,7 +112,30 @@ function Separator() {
 // A conversation is told by its partner and its thread, wherever a frame moves it in the list.
 const conversationKey = (r: MessagedUser) => `${r.userId ?? 'x'}-${r.msgInstId ?? ''}`;
 
+// The loader's rows as shapes to paint: each row 74 high (a 50 circle between 12 of padding,
+// 16 in from either side), three 10 high bars of 70, 55 and 35 hundredths of the column between
+// the circle and the square (12 from each), stacked 4 apart and centred, and the 22 square.
+const ROW_HEIGHT = 74;
+const COLUMN: [number, number] = [1, -128];
+const bar = (share: number, y: number): PaintedShape => ({ x: 78, w: [COLUMN[0] * share, COLUMN[1] * share], y, h: 10, r: 5 });
+const LOADER_ROWS: PaintedPlan = {
+  height: 8 * ROW_HEIGHT,
+  shapes: Array.from({ length: 8 }, (_v, i): PaintedShape[] => {
+    const top = i * ROW_HEIGHT;
+    return [
+      { x: 16, w: 50, y: top + 12, h: 50, r: 25 },
+      bar(0.7, top + 18),
+      bar(0.55, top + 32),
+      bar(0.35, top + 46),
+      { x: [1, -38], w: 22, y: top + 26, h: 22, r: 4 },
+    ];
+  }).flat(),
+};
+
 function LoadingRows() {
+  // Painted on one element where the page can: eight rows of boxes are some two hundred
+  // elements made when the list is asked for and taken down when its rows come.
+  if (paintShimmer) return paintShimmer(LOADER_ROWS, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT, testID: 'messages-loader' });
   return (
     <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
       <View testID="messages-loader">
@@ -199,8 +225,12 @@ export function MessagesView(props: MessagesViewProps) {
 
   // A list that failed to come is no empty message center: it says so, with a way to ask again.
   const [loadFailed, setLoadFailed] = useState(false);
+  // Until the first load has begun, a list it will replace behind its loader (none yet, or
+  // another community's) is not drawn: the loader is, from the first drawing on.
+  const [loadBegun, setLoadBegun] = useState(false);
   const load = async (): Promise<boolean> => {
     setLoadFailed(false);
+    setLoadBegun(true);
     try {
       await provider.getUsers(apis, args, { filterValue: '1', query: '' });
       setSearchResult(false);
@@ -274,7 +304,7 @@ export function MessagesView(props: MessagesViewProps) {
   const renderRow = useCallback(({ item }: { item: FreshRow<MessagedUser> }) => <ConversationRow row={item.item} onOpen={onOpen} />, [onOpen]);
 
   let content: React.ReactNode;
-  if (provider.isBusy) content = <LoadingRows />;
+  if (provider.isBusy || (!loadBegun && provider.loadShowsLoader(args))) content = <LoadingRows />;
   else if (loadFailed && provider.messageUsers === null) content = <PartErrorView onRetry={() => void load()} testID="messages-failed" />;
   else if (rows.length > 0) {
     content = (

@@ -2,7 +2,7 @@
 // is why it stays a little over 500 lines; what those calls rest on lives beside it, one seam a
 // file: the socket's life (chat_session.ts), what a frame changes (chat_frame_rules.ts,
 // conversation_store.ts) and the reply suggestions (chat_suggestions.ts).
-import { providerKey, Providers } from '../../../core/app_registry';
+import { appRegistry, providerKey, Providers } from '../../../core/app_registry';
 import { overlay } from '../../../core/overlay';
 import type { VornisApis } from '../../../core/services/api';
 import { endpointUrl } from '../../../core/services/api/endpoints';
@@ -22,12 +22,13 @@ import { sendMessageModelToJson, type SendMessageModel } from '../model/send_mes
 import { sendUserActiveStatusToJson, type SendUserActiveStatus } from '../model/send_user_active_status';
 import type { SingleChatMessagesModel } from '../model/single_chat_messages_model';
 import type { UnreadMessageCountModel } from '../model/unread_message_count_model';
-import { homeMessageViewArguments, type MessagesViewType } from '../view/message_arguments';
+import { homeMessageViewArguments, type MessagesViewType, type MessageViewArguments } from '../view/message_arguments';
 import { type ChatFrame, deletionConcerns, deletionFrame, deletionLeavesOpenChat, readChatFrame, sentMessageFrames, sentMessagePlace } from './chat_frame_rules';
 import { type ChatChannel, ChatSession, type ChatSessionDeps } from './chat_session';
 import { noSmartReplies, type SmartReplyEngine, suggestReplies } from './chat_suggestions';
 import { appendToOpenChat, countIncoming, OpenChatIds, PartnerRows, removeFromOpenChat, rowsOf, showOnlineStatus, Today } from './conversation_store';
 import { platformSmartReplyEngine } from './platform_smart_reply';
+import { type AskedList, messagesFirstPage, startMessagesList } from './messages_first_page';
 import type { SearchResultUser, SearchResultUserType } from './search_result_user';
 
 /** Where a conversation list was opened: at home ("") or inside a community. */
@@ -583,6 +584,15 @@ export class MessageProvider extends BaseModel {
 
   // ---- The conversation list and its side operations
 
+  /**
+   * Whether a load of that list shows the loader: the first with progress, and every load of
+   * another list than the one loaded last (a switch between home and a community, or between two).
+   */
+  loadShowsLoader(args: MessageListArguments, showProgress = true): boolean {
+    const switching = this.listArguments !== null && this.listCommunityUrl !== args.communityUrl;
+    return (showProgress && !this.messageUsers) || switching;
+  }
+
   /** Loads the conversation list; the newest request's reply wins, a failure keeps what was shown. */
   async getUsers(
     apis: VornisApis,
@@ -591,8 +601,7 @@ export class MessageProvider extends BaseModel {
   ): Promise<void> {
     const { filterValue = '1', query = '', showProgress = true } = options;
     const request = ++this.listRequest;
-    const switching = this.listArguments !== null && this.listCommunityUrl !== args.communityUrl;
-    const busy = (showProgress && !this.messageUsers) || switching;
+    const busy = this.loadShowsLoader(args, showProgress);
     if (busy) this.setState(ViewState.BUSY);
     try {
       this.listArguments = args;
@@ -607,8 +616,10 @@ export class MessageProvider extends BaseModel {
       // away again. The list is asked for once more, and the rows the socket moved stay
       // meanwhile; a burst that keeps coming gives up after a few asks and shows the last reply.
       for (let ask = 1; ; ask++) {
-        const framesBefore = this.listFrames;
-        const reply = await apis.callMessageUsers(args.communityUrl, filterValue, query);
+        const asked = () => this.askList(apis, args.communityUrl, filterValue, query);
+        // The list's first load may have left at the push that opened the screen.
+        const first = ask === 1 && filterValue === '1' && query === '';
+        const { reply, framesBefore } = await (first ? messagesFirstPage(args.communityUrl, asked) : asked());
         if (request !== this.listRequest) return;
         const overtaken = this.listFrames !== framesBefore && ask < MAX_LIST_ASKS;
         if (overtaken && this.messageUsers) continue;
@@ -619,6 +630,12 @@ export class MessageProvider extends BaseModel {
     } finally {
       if (busy || request === this.listRequest) this.setState(ViewState.IDLE);
     }
+  }
+
+  /** Asks for a conversation list, noting how many list frames had come before it was asked. */
+  askList(apis: VornisApis, communityUrl: string, filterValue: string, query: string): Promise<AskedList> {
+    const framesBefore = this.listFrames;
+    return apis.callMessageUsers(communityUrl, filterValue, query).then((reply) => ({ reply, framesBefore }));
   }
 
   /** Marks a conversation read; on the server's "success" its rows show no count. */
@@ -723,4 +740,14 @@ export class MessageProvider extends BaseModel {
       }
     });
   }
+}
+
+/**
+ * The conversation list's push: its first load goes out while the screen's code comes and it
+ * draws, keyed by the community the list is for.
+ */
+export function startMessagesFirstPage(args: MessageViewArguments): void {
+  const registry = appRegistry();
+  const provider = registry.get(MessageProvider.key);
+  startMessagesList(args.communityUrl, () => provider.askList(registry.apis, args.communityUrl, '1', ''));
 }

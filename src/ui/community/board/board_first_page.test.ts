@@ -1,0 +1,85 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { RunningPlatform } from '../../../../local_platform/server';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { installFileStore } from '../../../core/platform/files';
+import { NodeFileStore } from '../../../core/platform/files/node_file_store';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
+import { ViewState } from '../../../core/view_models/base_model';
+import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { FeedPageViewType, FeedViewModel } from '../../feeds';
+import { boardFirstReplies, startBoardFirstPage } from './board_first_page';
+
+let platform: RunningPlatform;
+let registry: AppRegistry;
+let base: string;
+const ctx = { mounted: true };
+const made: FeedViewModel[] = [];
+const asked = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => (e.body as Record<string, unknown>).instId);
+
+/** Until the stand-in has seen what the check looks for: a bounded number of short waits. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
+// The board's list comes with the feed's chunk; its cold transform is not what this test waits on.
+beforeAll(async () => {
+  await import('../../feeds/feed_screens');
+}, 60000);
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  freshPreferences();
+  await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
+  registry = new AppRegistry(ReachabilityStatus.connected);
+  setAppRegistry(registry);
+  base = fs.mkdtempSync(path.join(os.tmpdir(), 'board-'));
+  installFileStore(new NodeFileStore(base));
+  await signInDemo(platform);
+  platform.state.log = [];
+});
+afterEach(async () => {
+  await Promise.all(made.splice(0).map((m) => m.list.copiesWritten()));
+  fs.rmSync(base, { recursive: true, force: true, maxRetries: 5, retryDelay: 50 });
+});
+
+test("the board's push asks for its posts and announcements; its first load takes both, a reload asks anew", async () => {
+  startBoardFirstPage({ communityId: '1' });
+  // Both are on their way before any board exists.
+  await until(() => asked('communityfeedload').length === 1 && asked('communityannouncement').length === 1);
+  const m = new FeedViewModel({
+    vornisApis: registry.apis.forScreen(ctx),
+    feedPageViewType: FeedPageViewType.discussionBoard,
+    communityId: '1',
+    firstReplies: boardFirstReplies,
+    isConnected: async () => true,
+    writeCopyWhen: (write) => write(),
+  });
+  made.push(m);
+  await m.getFeeds();
+  expect(m.feedsModel?.result.feed.length).toBeGreaterThan(0);
+  expect(m.announcementFeedsModel).toBeDefined();
+  expect(m.state).toBe(ViewState.IDLE);
+  expect(asked('communityfeedload')).toEqual(['1']);
+  expect(asked('communityannouncement')).toEqual(['1']);
+  await m.getFeeds({ showProgress: false });
+  expect(asked('communityfeedload')).toEqual(['1', '1']);
+  expect(asked('communityannouncement')).toEqual(['1', '1']);
+});
+
+test("another community's board does not take the push's replies: it asks for its own", async () => {
+  startBoardFirstPage({ communityId: '1' });
+  await until(() => asked('communityfeedload').length === 1);
+  const m = new FeedViewModel({ vornisApis: registry.apis.forScreen(ctx), feedPageViewType: FeedPageViewType.discussionBoard, communityId: '2', firstReplies: boardFirstReplies, writeCopyWhen: (write) => write() });
+  made.push(m);
+  await m.getFeeds().catch(() => undefined);
+  expect(asked('communityfeedload')).toEqual(['1', '2']);
+  expect(asked('communityannouncement')).toEqual(['1', '2']);
+  // The first community's replies, never taken, are no later test's.
+  await boardFirstReplies.posts('1', () => Promise.reject(new Error('not asked')));
+  await boardFirstReplies.announcements('1', () => Promise.reject(new Error('not asked')));
+});

@@ -1,0 +1,63 @@
+import type { RunningPlatform } from '../../../../local_platform/server';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
+import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
+import { PrefKey } from '../../../core/services/storage/preference_keys';
+import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { messageViewArguments } from '../view/message_arguments';
+import { MessageProvider, startMessagesFirstPage } from './message_provider';
+
+let platform: RunningPlatform;
+let registry: AppRegistry;
+const ctx = { mounted: true };
+const community = messageViewArguments('community', 'vornis');
+const asked = () => platform.state.log.filter((e) => e.functionName === 'myMessages').map((e) => (e.body as Record<string, unknown>).communityUrl);
+
+/** Until the stand-in has seen what the check looks for: a bounded number of short waits. */
+async function until(check: () => boolean): Promise<void> {
+  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+  expect(check()).toBe(true);
+}
+
+beforeAll(async () => {
+  platform = await usePlatform();
+});
+afterAll(() => platform.close());
+beforeEach(async () => {
+  freshPreferences();
+  await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
+  registry = new AppRegistry(ReachabilityStatus.connected);
+  setAppRegistry(registry);
+  await signInDemo(platform);
+  await PreferenceHelper.set(PrefKey.currentUserInstId, '1');
+  platform.state.log = [];
+});
+afterEach(() => registry.get(MessageProvider.key).closeSocket());
+
+test("the list's push asks for its conversations; the list's first load takes that reply, a reload asks anew", async () => {
+  startMessagesFirstPage(community);
+  // On its way before any list screen exists.
+  await until(() => asked().length === 1);
+  const provider = registry.get(MessageProvider.key);
+  const apis = registry.apis.forScreen(ctx);
+  await provider.getUsers(apis, community);
+  expect(provider.messageUsers).not.toBeNull();
+  expect(provider.listCommunityUrl).toBe('vornis');
+  expect(asked()).toEqual(['vornis']);
+  await provider.getUsers(apis, community, { showProgress: false });
+  expect(asked()).toEqual(['vornis', 'vornis']);
+});
+
+test("a search, or another community's list, does not take the push's reply: each asks for its own", async () => {
+  const provider = registry.get(MessageProvider.key);
+  const apis = registry.apis.forScreen(ctx);
+  startMessagesFirstPage(community);
+  await until(() => asked().length === 1);
+  await provider.getUsers(apis, community, { query: 'Ro' });
+  expect(platform.state.log.filter((e) => e.functionName === 'myMessages').map((e) => (e.body as Record<string, unknown>).srchMessagesTxt)).toEqual(['', 'Ro']);
+  await provider.getUsers(apis, messageViewArguments('home', ''));
+  expect(asked()).toEqual(['vornis', 'vornis', '']);
+  // The push's reply, never taken, is the community's first load still.
+  await provider.getUsers(apis, community);
+  expect(asked()).toEqual(['vornis', 'vornis', '']);
+});
