@@ -15,6 +15,7 @@ export const LIKELY_SCREENS = [
   'NotificationsView',
   'GlobalSearch',
   'HomeSearchView',
+  'PostCommentView2',
   'MyProfileView',
   'MyBookView',
   'MyVideosOrvaneView',

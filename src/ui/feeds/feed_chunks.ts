@@ -4,5 +4,7 @@ import { lazyScreens } from '../../core/navigation/lazy_screen';
 // draw of the feed (the board's post cards), so a chunk that arrived for one marks the other's
 // screens loaded too.
 export const feedScreen = lazyScreens(() => import('./feed_screens'));
+// A post's comments, which the start's feed does not draw.
+export const commentScreen = lazyScreens(() => import('./comments/comment_screens'));
 // The viewers carry the gesture and animation libraries, which no other screen needs.
 export const viewerScreen = lazyScreens(() => import('./media_viewer/media_viewer_screens'));

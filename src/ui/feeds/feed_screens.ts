@@ -1,7 +1,6 @@
 // The feed's screens, its home tab and what opens a post, fetched on first use: every
 // lazy entry of src/ui/feeds/routes.tsx imports this one module, so the web build keeps
 // the feature in one chunk of its own.
-export { PostCommentView2 } from './comments/post_comment_view2';
 export { CreatePost } from './create_post/create_post';
 export { showCreatePostSheet } from './create_post/composer_sheet';
 export { FeedLikesShareListView } from './view/feed_likes_list_view';

@@ -1,13 +1,13 @@
 import React from 'react';
 import { classOf, opt, req, row } from '../../core/navigation/route_rows';
 import { CreatePostArgument } from './create_post/create_post_argument';
-import { feedScreen as screen, viewerScreen as viewer } from './feed_chunks';
+import { commentScreen, feedScreen as screen, viewerScreen as viewer } from './feed_chunks';
 import { ImagePreviewScreenArguments } from './media_viewer/image_preview_screen_arguments';
 import { PostImagePreviewArgument } from './media_viewer/post_image_preview_argument';
 import { FeedLikesShareListViewArguments } from './view/feed_likes_list_arguments';
 import { PostCommentViewArgument2 } from './view/post_comment_view_arguments';
 
-const PostCommentView2 = screen('PostCommentView2', (m) => m.PostCommentView2);
+const PostCommentView2 = commentScreen('PostCommentView2', (m) => m.PostCommentView2);
 const CreatePost = screen('CreatePost', (m) => m.CreatePost);
 const PostImagePreview = viewer('PostImagePreview', (m) => m.PostImagePreview);
 const ImagePreviewScreenView = viewer('ImagePreviewScreenView', (m) => m.ImagePreviewScreenView);
