@@ -1,4 +1,4 @@
-import { dropEarlyRequests, startEarly, takeEarly } from './early_request';
+import { dropEarlyRequests, earlyUnderWay, startEarly, takeEarly, takeEarlyAtHand } from './early_request';
 import { closeMemberWrites, openMemberWrites } from '../../utils/member_writes';
 
 let clock = 0;
@@ -70,4 +70,27 @@ test("a reply started for the member who signed out is no later member's, even o
   await closeMemberWrites();
   expect(await takeEarly('k9', () => Promise.resolve('asked anew'), now)).toBe('asked anew');
   openMemberWrites();
+});
+
+test("a reply in hand is taken only once it has come, once, fresh and in the session it was asked in; until then it is under way", async () => {
+  let answer: (text: string) => void = () => undefined;
+  const reply = startEarly('h1', () => new Promise<string>((resolve) => (answer = resolve)), now);
+  expect(earlyUnderWay('h1', now)).toBe(reply);
+  expect(takeEarlyAtHand('h1', now)).toBeUndefined();
+  answer('the page');
+  await reply;
+  expect(takeEarlyAtHand('h1', now)).toBe('the page');
+  expect(takeEarlyAtHand('h1', now)).toBeUndefined();
+  expect(earlyUnderWay('h1', now)).toBeUndefined();
+
+  await startEarly('h2', () => Promise.resolve('stale'), now);
+  clock += 3001;
+  expect(takeEarlyAtHand('h2', now)).toBeUndefined();
+  expect(earlyUnderWay('h2', now)).toBeUndefined();
+
+  await startEarly('h3', () => Promise.resolve("the first member's"), now);
+  await closeMemberWrites();
+  openMemberWrites();
+  expect(takeEarlyAtHand('h3', now)).toBeUndefined();
+  expect(earlyUnderWay('h3', now)).toBeUndefined();
 });

@@ -19,25 +19,49 @@ interface Started {
   /** The member session it was asked in: a reply of the member who left is no one else's. */
   session: number;
   reply: Promise<unknown>;
+  /** The reply, once it came: a screen's first drawing can only draw what is in hand. */
+  came?: { value: unknown };
 }
 
 const started = new Map<string, Started>();
 
-/** Starts `ask` now for the screen that will take it by `key`. */
-export function startEarly(key: string, ask: () => Promise<unknown>, now: () => number = Date.now): void {
+const fresh = (s: Started | undefined, now: () => number): s is Started => s !== undefined && now() - s.at <= FRESH_MS && memberSessionLive(s.session);
+
+/** Starts `ask` now for the screen that will take it by `key`; its reply, unless nothing went out. */
+export function startEarly(key: string, ask: () => Promise<unknown>, now: () => number = Date.now): Promise<unknown> | undefined {
   let reply: Promise<unknown>;
   try {
     reply = ask();
   } catch {
-    return;
+    return undefined;
   }
-  const entry = { at: now(), session: memberSession(), reply };
+  const entry: Started = { at: now(), session: memberSession(), reply };
   // Nobody may ever take it: its failure must not surface as an unhandled rejection. Once it
   // failed it is nobody's to take.
-  reply.catch(() => {
-    if (started.get(key) === entry) started.delete(key);
-  });
+  reply.then(
+    (value) => {
+      entry.came = { value };
+    },
+    () => {
+      if (started.get(key) === entry) started.delete(key);
+    },
+  );
   started.set(key, entry);
+  return reply;
+}
+
+/** The reply started for `key` moments ago in this session, still to be taken: a push may wait on it. */
+export function earlyUnderWay(key: string, now: () => number = Date.now): Promise<unknown> | undefined {
+  const early = started.get(key);
+  return fresh(early, now) ? early.reply : undefined;
+}
+
+/** The reply started for `key`, once, if it is fresh and has already come; else nothing is taken. */
+export function takeEarlyAtHand<T>(key: string, now: () => number = Date.now): T | undefined {
+  const early = started.get(key);
+  if (!fresh(early, now) || early.came === undefined) return undefined;
+  started.delete(key);
+  return early.came.value as T;
 }
 
 /**
@@ -47,7 +71,7 @@ export function startEarly(key: string, ask: () => Promise<unknown>, now: () => 
 export async function takeEarly<T>(key: string, ask: () => Promise<T>, now: () => number = Date.now): Promise<T> {
   const early = started.get(key);
   started.delete(key);
-  if (!early || now() - early.at > FRESH_MS || !memberSessionLive(early.session)) return ask();
+  if (!fresh(early, now)) return ask();
   try {
     return (await early.reply) as T;
   } catch {
