@@ -27,10 +27,15 @@ export async function session(url: string): Promise<SessionReply> {
   return (await res.json()) as SessionReply;
 }
 
-/** The preferences sign-in leaves on the web build, for a member of the stand-in. */
-export function signedInPrefs(reply: SessionReply): Record<string, string> {
+/**
+ * The preferences sign-in leaves on the web build, for a member of the stand-in. Sign-in makes
+ * the edition's own community current (`COMMUNITY_ID`, "default" on `npm start`'s build), not the
+ * first the member belongs to: the benches open the screens a member who signed in would.
+ */
+export function signedInPrefs(reply: SessionReply, communityId = 'default'): Record<string, string> {
   const user = reply.userInfo[0]!;
-  const inst = reply.institution[0] ?? {};
+  const inst = reply.institution.find((i) => i.instId === communityId);
+  if (!inst) throw new Error(`the demo member is no member of the community ${communityId}`);
   return {
     isUserLogin: 'b:true',
     isCompletelyUserRegistered: 'b:true',

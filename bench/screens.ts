@@ -34,6 +34,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { type Browser, type CDPSession, chromium, type Locator, type Page } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
+import { cartWorld } from '../local_platform/handlers/cart_orders';
 import { startPlatform, type RunningPlatform } from '../local_platform/server';
 import { ENTRANCE_MS } from '../src/ui/widgets/animations/row_entrance_timing';
 import { median, paintedFn, session, signedInPrefs } from './bench_support';
@@ -323,14 +324,13 @@ const SCREENS: Screen[] = [
   { name: 'My Events', ...drawerRow('My Events'), content: { sel: '[data-testid^="event-card:"]' } },
   { name: 'Manage Account', ...drawerRow('Manage Account'), content: { sel: '[data-testid^="entry-"]' } },
   { name: 'Digital Library', ...tile('Digital Library'), content: { sel: EBOOK_CARD }, waits: ENTRANCE_WAIT },
-  // The community's course cards (`course-<id>`), not their buttons, pictures or prices; the
-  // stand-in's demo community offers none, and its page then is the empty view, drawn with the reply.
-  { name: 'Courses tile', ...tile('Courses'), content: { sel: '[data-testid^="course-"]:not([data-testid^="course-status-"]):not([data-testid^="course-image"]):not([data-testid^="course-price-"])', or: { sel: '[data-testid="empty-view"]' } } },
+  // The community's course cards (`course-<id>`), not their buttons, pictures or prices.
+  { name: 'Courses tile', ...tile('Courses'), content: { sel: '[data-testid^="course-"]:not([data-testid^="course-status-"]):not([data-testid^="course-image"]):not([data-testid^="course-price-"])' } },
   { name: 'Events tile', ...tile('Events'), content: { sel: '[data-testid^="event-card:"]' } },
   { name: 'Discussion Board', ...tile('Discussion Board'), content: { sel: '[data-testid="discussion-board"] [data-testid^="post-header-"]' } },
   { name: 'Members', ...tile('Members'), content: { sel: '[data-testid^="member-row-"]' } },
-  // The community's conversations; the stand-in's demo community has none, and its page then is the empty view.
-  { name: 'Messages tile', ...tile('Messages'), content: { sel: '[data-testid^="conversation-"]:not([data-testid="conversation-list"])', or: { sel: '[data-testid="empty-view"]', text: 'Welcome to the message center' } } },
+  // The community's conversations.
+  { name: 'Messages tile', ...tile('Messages'), content: { sel: '[data-testid^="conversation-"]:not([data-testid="conversation-list"])' } },
   { name: 'Home tab', ...tab('Home'), content: { sel: '[data-testid^="post-header-"]' } },
   // The slots' cards (the banner above them, the placeholders and the slots' frames are no rows).
   // The tab is kept once shown: a first showing waits its second before the stored lists and
@@ -345,8 +345,10 @@ const SCREENS: Screen[] = [
   // A shelf already stored keeps its placeholder five seconds after its synchronisation: the
   // later visits; the first fills an empty shelf and shows it at once.
   { name: 'My Books', ...drawerRow('My Books'), content: { sel: '[data-testid^="book-card-"]' }, waits: { ms: 5000, what: "the stored shelf's placeholder after its synchronisation", only: 'warm' } },
-  { name: 'Shopping Cart', ...drawerRow('Shopping Cart'), content: { sel: '[data-testid^="cart-item-"], [data-testid="empty-view"]' } },
-  { name: 'My Orders', ...drawerRow('My Orders'), content: { sel: '[data-testid^="order-"], [data-testid="empty-view"]' } },
+  // The demo member's cart holds three items.
+  { name: 'Shopping Cart', ...drawerRow('Shopping Cart'), content: { sel: '[data-testid^="cart-item-"]' } },
+  // The orders the bench places before its rounds (`pastOrders`): the demo member has bought nothing yet.
+  { name: 'My Orders', ...drawerRow('My Orders'), content: { sel: '[data-testid^="order-ORD"]' } },
   // The member's reward cards, drawn with the wallet's replies (the balance's figures count up on a timer of their own).
   { name: 'Wallet', open: openDrawer, tap: (p) => p.getByTestId('app-drawer').getByTestId('wallet-card'), content: { sel: '[data-testid^="scratch-card-"]' } },
   {
@@ -760,6 +762,18 @@ async function peerRound(browser: Browser, url: string, replies: Map<string, Tim
   }
 }
 
+/**
+ * Two orders the demo member paid for days ago, as checkout leaves them in the stand-in: the
+ * member has bought nothing yet, and My Orders is timed to its rows, not to its empty view.
+ */
+function pastOrders(platform: RunningPlatform): void {
+  const book = (id: string, name: string) => ({ type: 'Book', id, name, publishername: 'Vornis Press', publisher_id: '1', originalPrice: '500', sellingPrice: 400, gst: 18, discount: 100, image: `/media/images/book_${id}.png`, showCoupon: true });
+  const day = 86_400_000;
+  const orders = cartWorld(platform.state).orders;
+  orders.push({ id: 'p901', orderId: 'ORD1901', txnid: 'TXN1901', member: '101', items: [book('73', 'Tides of the Harbour')], couponed: [], amount: 418, status: 'success', mode: 'UPI', at: Date.now() - 9 * day } as never);
+  orders.push({ id: 'p902', orderId: 'ORD1902', txnid: 'TXN1902', member: '101', items: [book('73', 'Tides of the Harbour')], couponed: [], amount: 418, status: 'failure', mode: 'Card', at: Date.now() - 3 * day } as never);
+}
+
 const fmt = (v: number[] | undefined) => (v && v.length > 0 ? `${median(v).toFixed(0)}` : '—');
 
 async function main() {
@@ -779,6 +793,7 @@ async function main() {
     for (const [label, dir] of dirs) {
       const site = merged(dir, peer.dir);
       const platform = await startPlatform({ port: 0, webDir: site.dir, testMode: true });
+      pastOrders(platform);
       builds.push({ label, platform, prefs: signedInPrefs(await session(platform.url)), cold: new Map(), warm: new Map(), taps: new Map(), tapsLater: new Map(), clean: site.clean });
     }
     for (let round = 0; round < ROUNDS; round++) {
