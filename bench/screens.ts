@@ -401,6 +401,21 @@ const SCREENS: Screen[] = [
     // The free-flow page waits 500 ms for its columns' layout to settle, then keeps its cover up 500 ms more.
     waits: { ms: 1000, what: "the reader's two settle timers" },
   },
+  // The drawer's invitation screen asks nothing: its share targets are its rows.
+  { name: 'Invite and Earn', open: openDrawer, tap: (p) => p.getByTestId('app-drawer').getByTestId('invite-and-earn'), content: { sel: '[data-testid^="invite-target:"]' } },
+  {
+    // The feed's second post, the first with comments (seven); scrolled to first, as a member would.
+    name: "A post's comments",
+    open: async (p) => {
+      await toTab(p, 'Home');
+      const comment = p.getByTestId('post-5059').getByRole('button', { name: 'Comment', exact: true });
+      await comment.waitFor({ state: 'visible', timeout: 20_000 });
+      await comment.scrollIntoViewIfNeeded();
+      await settle(p);
+    },
+    tap: (p) => p.getByTestId('post-5059').getByRole('button', { name: 'Comment', exact: true }),
+    content: { sel: '[data-testid="comments-list"] [data-testid^="comment-"]:not([data-testid^="comment-menu-"]):not([data-testid^="comment-like-"]):not([data-testid^="comment-reply-"])' },
+  },
   { name: 'PDF first page', open: (p) => toBookFiles(p, '99003n'), tap: (p) => p.getByTestId('read-99003n'), content: { sel: '[data-testid="pdf-canvas"][data-page]' } },
 ];
 
