@@ -22,6 +22,8 @@ export const LIKELY_SCREENS = [
   'MySkillCourseView',
   'EventsView',
   'MyAccount',
+  'MyWalletView',
+  'InviteAndEarnView',
   'CommunityDigitalLibraryView',
   'CommunityCourseView',
   'DiscussionBoardView',

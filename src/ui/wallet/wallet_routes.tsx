@@ -2,6 +2,7 @@ import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, classOf, none, opt, req, row, text } from '../../core/navigation/route_rows';
 import type { InviteAndEarnArguments } from './view/invite_and_earn_arguments';
+import { startInviteFirstRequest } from './view/invite_first_request';
 import { RoutedPartPage } from '../widgets/back_button';
 import { MyWalletDetailsArguments } from './view/my_wallet_details_arguments';
 import { MyWalletViewArguments } from './view/my_wallet_view_arguments';
@@ -33,5 +34,5 @@ export const walletRoutes = [
   row('/transactionListPage', 'TransactionView', opt(text), (title) => <TransactionView title={title ?? ''} />),
   row('/questionPage', 'WalletFAQPage', none, () => <WalletFAQPage />),
   row('/walletPage', 'MyWalletPage', none, () => <MyWalletPage />),
-  row('/inviteToApp', 'InviteAndEarnView', req(inviteArgs), (a) => <InviteAndEarnView args={a} />),
+  row('/inviteToApp', 'InviteAndEarnView', req(inviteArgs), (a) => <InviteAndEarnView args={a} />, startInviteFirstRequest),
 ] as const;

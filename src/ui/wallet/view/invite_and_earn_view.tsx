@@ -19,6 +19,7 @@ import './wallet_pictures';
 import { middleWare } from '../../widgets/middle_ware';
 import type { InviteAndEarnArguments } from './invite_and_earn_arguments';
 import { editionShortName, filterInviteEmails, type InviteTarget, inviteEmailError, invitationMessage, invitedCount, inviteTargetUrl, inviteTiles, referralLink } from './invite_texts';
+import { inviteProfileHead } from './invite_first_request';
 
 const inviteAnimation = () => import('../../../../assets/anim/invite_and_earn.json');
 
@@ -59,8 +60,7 @@ export function InviteAndEarnView({ args }: { args: InviteAndEarnArguments }) {
   const [sending, setSending] = useState(false);
 
   useEffect(() => {
-    void apis
-      .getProfileFeed()
+    void inviteProfileHead(() => apis.getProfileFeed())
       .then((reply) => {
         const code = (reply as { code?: string }).code;
         if (code) link.current = referralLink(code);
