@@ -177,7 +177,8 @@ async function main() {
   ]);
   const runs = new Map<string, Timing[]>([['bare', []], ...scenarios.map((c) => [c.label, []] as [string, Timing[]])]);
   try {
-    const prefs = await Promise.all(servers.map(async (s) => signedInPrefs(await session(s.url))));
+    // In the member's first community, whose events (702 among them) the calendar marks.
+    const prefs = await Promise.all(servers.map(async (s) => signedInPrefs(await session(s.url), '1')));
     for (let r = 0; r < ROUNDS; r++) {
       runs.get('bare')!.push(await barePage(browser, bareServer.url));
       for (const c of scenarios) runs.get(c.label)!.push(await appPage(browser, servers[c.build]!.url, prefs[c.build]!, c.resourcesFirst));
