@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, opt, row, type ArgType } from '../../core/navigation/route_rows';
+import { startChatFirstPage } from './view_model/messages_first_page';
 import { isNewMessageComposeViewArguments, isSingleChatViewArguments, type NewMessageComposeViewArguments, type SingleChatViewArguments } from './view/message_arguments';
 
 const screen = lazyScreens(() => import('./chat_screens'));
@@ -28,6 +29,6 @@ const groupChatArgs: ArgType<GroupChatArguments> = {
 export const chatRoutes = [
   row('/newMessageSearch', 'NewMessagesSearchView', none, () => <NewMessagesSearchView />),
   row('/newMessageCompose', 'NewMessageComposeView', opt(composeArgs), (a) => <NewMessageComposeView args={a} />),
-  row('/singleChat', 'SingleChatView', opt(singleChatArgs), (a) => <SingleChatView args={a} />),
+  row('/singleChat', 'SingleChatView', opt(singleChatArgs), (a) => <SingleChatView args={a} />, startChatFirstPage),
   row('/groupChat', 'GroupChatView', opt(groupChatArgs), (a) => <GroupChatView args={a} />),
 ] as const;

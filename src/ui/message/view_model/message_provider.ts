@@ -28,7 +28,7 @@ import { type ChatChannel, ChatSession, type ChatSessionDeps } from './chat_sess
 import { noSmartReplies, type SmartReplyEngine, suggestReplies } from './chat_suggestions';
 import { appendToOpenChat, countIncoming, OpenChatIds, PartnerRows, removeFromOpenChat, rowsOf, showOnlineStatus, Today } from './conversation_store';
 import { platformSmartReplyEngine } from './platform_smart_reply';
-import { type AskedList, messagesFirstPage, startMessagesList } from './messages_first_page';
+import { type AskedList, chatFirstPage, messagesFirstPage, startMessagesList } from './messages_first_page';
 import type { SearchResultUser, SearchResultUserType } from './search_result_user';
 
 /** Where a conversation list was opened: at home ("") or inside a community. */
@@ -425,7 +425,7 @@ export class MessageProvider extends BaseModel {
     this.isChatLoading = true;
     this.notifyListeners();
     try {
-      const reply = await apis.callSingleChatMessages(userId, msgInstId);
+      const reply = await chatFirstPage(userId, msgInstId, () => apis.callSingleChatMessages(userId, msgInstId));
       if (request !== this.chatRequest || this.openChatUserId !== userId) return;
       this.openChat = reply;
       this.openIds.gather(reply);

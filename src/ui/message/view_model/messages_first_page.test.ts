@@ -4,8 +4,9 @@ import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
-import { messageViewArguments } from '../view/message_arguments';
+import { messageViewArguments, singleChatViewArguments } from '../view/message_arguments';
 import { MessageProvider, startMessagesFirstPage } from './message_provider';
+import { startChatFirstPage } from './messages_first_page';
 
 let platform: RunningPlatform;
 let registry: AppRegistry;
@@ -60,4 +61,22 @@ test("a search, or another community's list, does not take the push's reply: eac
   // The push's reply, never taken, is the community's first load still.
   await provider.getUsers(apis, community);
   expect(asked()).toEqual(['vornis', 'vornis', '']);
+});
+
+test("a chat's push asks for its conversation; the chat's first load takes that reply, a reload or another partner's chat asks anew", async () => {
+  const partners = () => platform.state.log.filter((e) => e.functionName === 'myMessages').map((e) => (e.body as Record<string, unknown>).messageuserId);
+  startChatFirstPage(singleChatViewArguments('102'));
+  await until(() => partners().length === 1);
+  const provider = registry.get(MessageProvider.key);
+  const apis = registry.apis.forScreen(ctx);
+  await provider.getSingleChatMessages(apis, '102', '', null);
+  expect(provider.openChat?.output.usrmessages.length).toBeGreaterThan(0);
+  expect(partners()).toEqual(['102']);
+  await provider.getSingleChatMessages(apis, '102', '', null);
+  expect(partners()).toEqual(['102', '102']);
+  startChatFirstPage(singleChatViewArguments('102'));
+  await until(() => partners().length === 3);
+  await provider.getSingleChatMessages(apis, '103', '', null);
+  expect(partners()).toEqual(['102', '102', '102', '103']);
+  provider.closeChat();
 });
