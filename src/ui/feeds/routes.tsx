@@ -1,5 +1,6 @@
 import React from 'react';
 import { classOf, opt, req, row } from '../../core/navigation/route_rows';
+import { startCommentsFirstPage } from './comments/comments_first_page';
 import { CreatePostArgument } from './create_post/create_post_argument';
 import { commentScreen, feedScreen as screen, viewerScreen as viewer } from './feed_chunks';
 import { ImagePreviewScreenArguments } from './media_viewer/image_preview_screen_arguments';
@@ -24,7 +25,7 @@ export const feedTargets = {
 
 export const feedRoutes = [
   row('/CreatePost', 'CreatePost', opt(classOf(CreatePostArgument)), (a) => <CreatePost argument={a} />),
-  row('/CommentView', 'PostCommentView2', req(classOf(PostCommentViewArgument2)), (a) => <PostCommentView2 argument={a} />),
+  row('/CommentView', 'PostCommentView2', req(classOf(PostCommentViewArgument2)), (a) => <PostCommentView2 argument={a} />, startCommentsFirstPage),
   row('/ImagePreview', 'PostImagePreview', req(classOf(PostImagePreviewArgument)), (a) => <PostImagePreview argument={a} />),
   row('/feedLikesList', 'FeedLikesShareListView', req(classOf(FeedLikesShareListViewArguments)), (a) => <FeedLikesShareListView arguments={a} />),
   row('/imagePreviewScreen', 'ImagePreviewScreenView', opt(classOf(ImagePreviewScreenArguments)), (a) => <ImagePreviewScreenView argument={a} />),

@@ -624,7 +624,7 @@ export function PostCommentView2({ argument }: { argument: PostCommentViewArgume
               return p;
             }}
             onModelReady={async (p) => {
-              const ok = await p.getPosts(feed.id, true, apis);
+              const ok = await p.getPosts(feed.id, true, apis, { first: true });
               const held = postStore.get(postId);
               if (ok && held) held.comments = p.comments;
               return ok;

@@ -5,7 +5,10 @@ import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { commentModelFromJson } from './comment_list_model';
+import { startCommentsFirstPage } from './comments_first_page';
 import { countOf, PostProvider } from './post_provider';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
 
 let platform: RunningPlatform;
 const ctx = { mounted: true };
@@ -197,4 +200,18 @@ test.each([
 ])('comments reply %s', (text: string, expected: number | string) => {
   if (expected === 'fails') expect(() => commentModelFromJson(text)).toThrow();
   else expect(commentModelFromJson(text).result).toHaveLength(Number(expected));
+});
+
+test("the comments' push asks for them; the screen's first load takes that reply, a later load asks anew", async () => {
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  const asked = () => platform.state.log.filter((e) => e.functionName === 'feedcomment').length;
+  startCommentsFirstPage({ postId });
+  for (let i = 0; i < 300 && asked() === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  expect(asked()).toBe(1);
+  const p = new PostProvider({ vornisApis: apis });
+  expect(await p.getPosts(postId, true, apis, { first: true })).toBe(true);
+  expect(p.comments.length).toBe(Number(feedWorld(platform.state).post(postId)!.comments));
+  expect(asked()).toBe(1);
+  expect(await p.getPosts(postId, false, apis, { first: true })).toBe(true);
+  expect(asked()).toBe(2);
 });

@@ -6,6 +6,7 @@ import { LatestRequest } from '../../../core/view_models/latest_request';
 import type { Comment } from '../model/feeds_model';
 import type { Reply } from '../model/comment_model';
 import { CommentModel, commentModelFromJson } from './comment_list_model';
+import { commentsFirstPage } from './comments_first_page';
 
 const EDITED = 'successfully Edited';
 const DELETED = 'successfully Deleted';
@@ -70,11 +71,15 @@ export class PostProvider extends BaseModel {
     this.notify();
   }
 
-  /** Loads the comments; busy only when asked. A failure keeps the list shown and ends idle. */
-  async getPosts(feedId: string, showBusy: boolean, apis: VornisApis = this.vornisApis): Promise<boolean> {
+  /**
+   * Loads the comments; busy only when asked. A failure keeps the list shown and ends idle. The
+   * screen's first load takes the reply its push started.
+   */
+  async getPosts(feedId: string, showBusy: boolean, apis: VornisApis = this.vornisApis, { first = false }: { first?: boolean } = {}): Promise<boolean> {
     this.vornisApis = apis;
     if (showBusy) this.notify(ViewState.BUSY);
-    const outcome = await this.loads.run(() => apis.callGetPosts(feedId));
+    const ask = () => apis.callGetPosts(feedId);
+    const outcome = await this.loads.run(() => (first ? commentsFirstPage(feedId, ask) : ask()));
     if (outcome.kind === 'stale') return false;
     if (outcome.kind === 'failed') {
       debugLog(`PostProvider :: getPosts :: ${String(outcome.error)}`);
