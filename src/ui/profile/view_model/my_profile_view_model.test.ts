@@ -16,6 +16,9 @@ import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import '../../../app/apis';
 import { myProfileModelFromJson } from '../model/my_profile_model';
 import { dropBlankEntries, MyProfileViewModel } from './my_profile_view_model';
+import { startProfileFirstPage } from '../profile_first_page';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
 
 let platform: RunningPlatform;
 let base: string;
@@ -321,4 +324,18 @@ test('summary, interests, certificates and awards reach the stand-in; a failed r
   await setFault(platform, { dropNext: 2 });
   await expect(m.editInterestsDetail('x')).rejects.toThrow();
   expect(m.state).toBe(ViewState.IDLE);
+});
+
+test("My Profile's push asks for the profile; the screen's load takes that reply, a retry asks anew", async () => {
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
+  startProfileFirstPage();
+  for (let i = 0; i < 300 && sent('myprofile').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  expect(sent('myprofile')).toHaveLength(1);
+  const m = model();
+  await m.getProfileDetailsFromLocalFiles();
+  expect(m.result!.first_name).toBe('Amélie Durand');
+  expect(sent('myprofile')).toHaveLength(1);
+  await m.getProfileDetailsFromLocalFiles();
+  expect(sent('myprofile')).toHaveLength(2);
+  for (let i = 0; i < 100 && m.isFeedLoading; i++) await new Promise((r) => setTimeout(r, 20));
 });

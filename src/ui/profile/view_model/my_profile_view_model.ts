@@ -13,6 +13,7 @@ import { type Feeds, imageBaseUrl } from '../../feeds';
 import { UserDetailsProvider } from '../../widgets/member_display_providers';
 import type { DashboardMyProfileModel, The0 } from '../model/dashboard_my_profile_model';
 import { type MyProfileModel, myProfileModelFromJson, myProfileModelToJson, type Result } from '../model/my_profile_model';
+import { profileFirstPage } from '../profile_first_page';
 
 /** A picture to send: its file name gives the type, its bytes travel as Base64. */
 export interface ImageFile {
@@ -187,8 +188,9 @@ export class MyProfileViewModel extends BaseModel {
   /** The cached profile at once, then the server's, then the activity preview. */
   async getProfileDetailsFromLocalFiles(): Promise<void> {
     this.setState(ViewState.BUSY);
-    // Sent before the cache is read: the reply is still taken only after the cached copy.
-    const reply = this.vornisApis.getProfile();
+    // Sent before the cache is read (at the push, when the screen was pushed): the reply is
+    // still taken only after the cached copy.
+    const reply = profileFirstPage(() => this.vornisApis.getProfile());
     // Its failure is handled where it is awaited; until then it is not an unhandled one.
     reply.catch(() => undefined);
     try {
