@@ -1,5 +1,6 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
+import { startAccountFirstPage } from './account_first_page';
 import { none, opt, req, row, text, type ArgType } from '../../core/navigation/route_rows';
 import { isPhoneNumber, type PhoneNumber } from './model/phone_number';
 
@@ -22,7 +23,7 @@ const DeactivateSuccess = screen('DeactivateSuccess', (m) => m.DeactivateSuccess
 const phoneArgs: ArgType<PhoneNumber> = { label: 'PhoneNumber', accepts: (v): v is PhoneNumber => isPhoneNumber(v) };
 
 export const accountSettingsRoutes = [
-  row('/MyAccount', 'MyAccount', none, () => <MyAccount />),
+  row('/MyAccount', 'MyAccount', none, () => <MyAccount />, startAccountFirstPage),
   row('/MyAccountDetail', 'AccountDetails', none, () => <AccountDetails />),
   row('/MyAccountEmailOTP', 'AccountEmailOtp', opt(text), (email) => <AccountEmailOtp email={email ?? ''} />),
   row('/MyAccountPhoneOTP', 'AccountPhoneOtp', req(phoneArgs), (phone) => <AccountPhoneOtp phone={phone} />),
