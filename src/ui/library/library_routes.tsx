@@ -2,6 +2,7 @@ import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { RoutedPartPage } from '../widgets/back_button';
 import { classOf, none, opt, optDrop, req, row, text } from '../../core/navigation/route_rows';
+import { startVideosFirstPage } from './view_model/videos_first_page';
 import {
   BookUploadViewArguments,
   CommunityDigitalLibraryViewArguments,
@@ -46,5 +47,5 @@ export const libraryRoutes = [
   row('/videoFolderFilesView', 'VideoFolderFilesView', req(classOf(VideoFolderFilesViewArguments)), (a) => <VideoFolderFilesView arguments={a} />),
   // Opened by route, the player has the video's link only: no title, author or "More Videos".
   row('/youtubevideoView', 'MyVideoPlayerView', req(text), (a) => <MyVideoPlayerView url={a} />),
-  row('/myVideosView', 'MyVideosOrvaneView', optDrop(text), () => <MyVideosOrvaneView />),
+  row('/myVideosView', 'MyVideosOrvaneView', optDrop(text), () => <MyVideosOrvaneView />, startVideosFirstPage),
 ] as const;

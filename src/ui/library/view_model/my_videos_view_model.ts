@@ -6,6 +6,7 @@ import { decodeReply } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { type CommonVideoInfo, folderRow, type MyVideosModel, myVideosModelFromJson, myVideosModelToJson, type SubTemp, type VideoOer, videoRow } from '../model/my_videos_model';
 import { refusalMessage } from './library_roles';
+import { videosFirstPage } from './videos_first_page';
 
 /** Between the end of one further page and the next ask. */
 export const PAGE_HOLD_MS = 3000;
@@ -61,7 +62,7 @@ export class MyVideosViewModel extends BaseModel {
           debugLog(`my videos :: cache :: ${String(e)}`);
         }
       }
-      await this.getVideosListsFromApi();
+      await this.getVideosListsFromApi({ first: true });
     } finally {
       this.setState(ViewState.IDLE);
     }
@@ -70,11 +71,13 @@ export class MyVideosViewModel extends BaseModel {
   /** The last ask for the first page brought nothing (no reply, a failed status, an unreadable body). */
   loadFailed = false;
 
-  async getVideosListsFromApi(): Promise<void> {
+  /** `first`: the screen's first load, which takes the reply its push started. */
+  async getVideosListsFromApi({ first = false }: { first?: boolean } = {}): Promise<void> {
     this.currentPage = 1;
     this.isPagingBlocked = false;
     try {
-      const { model } = await this.apis.getMyVideos();
+      const ask = () => this.apis.getMyVideos();
+      const { model } = await (first ? videosFirstPage(ask) : ask());
       this.loadFailed = false;
       this.myVideosModel = model;
       this.getCommonInfo(model);
