@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { none, req, row, type ArgType } from '../../core/navigation/route_rows';
+import { startConnectionsFirstPage } from './network_first_pages';
 import { startPublicProfileFirstPage } from './public_profile_first_page';
 import { isPublicProfileViewArguments, type publicProfileViewArguments } from './view/public_profile_view_arguments';
 
@@ -25,7 +26,7 @@ export const networkRoutes = [
   row('/newpublicprofile', 'UserPublicProfile', req(publicProfileArgs), (a) => <UserPublicProfile args={a} />, startPublicProfileFirstPage),
   row('/peopleConnect', 'PeopleView', none, () => <PeopleView />),
   // A 36-point inset above the list, and its own app bar "My Connections".
-  row('/ConnectPeopleList', 'ConnectionListView', none, () => <ConnectionListView showHeader isBottomSheet={false} />),
+  row('/ConnectPeopleList', 'ConnectionListView', none, () => <ConnectionListView showHeader isBottomSheet={false} />, () => startConnectionsFirstPage()),
   row('/invitationSendList', 'InvitationSendListView', none, () => <InvitationSendListView />),
   row('/invitationReceivedList', 'InvitationReceivedListView', none, () => <InvitationReceivedListView />),
 ] as const;

@@ -15,7 +15,7 @@ import type { Timers } from '../../../core/view_models/paged_list';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { myconnectionModelFromJson } from '../model/myconnection_model';
 import { peopleRecommendationslistFromJson } from '../model/peoplelist_model';
-import { startNetworkFirstPages } from '../network_first_pages';
+import { startConnectionsFirstPage, startNetworkFirstPages } from '../network_first_pages';
 import { MyNetworkViewModel } from './my_network_view_model';
 
 let platform: RunningPlatform;
@@ -178,6 +178,20 @@ test("the Network tab's press asks for the People tab's two first pages; the tab
   expect(sent('invitereceived').map((b) => b.sortBy)).toEqual(['1', '1', '2']);
   // The second press's pages, taken by no one, are no later test's.
   dropEarlyRequests();
+});
+
+test("My Connections' push asks for the first page; the list's first load takes that reply, a search or a reload asks anew", async () => {
+  startConnectionsFirstPage(apis);
+  // On its way before any list exists.
+  for (let i = 0; i < 300 && sent('connections').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  expect(sent('connections')).toHaveLength(1);
+  const m = model();
+  await m.getMyConnectionListFromLocal();
+  expect(m.connectionList).toHaveLength(10);
+  expect(sent('connections')).toHaveLength(1);
+  await m.getConnectionListFromApi('Ro', '1');
+  await m.getConnectionListFromApi('', '1');
+  expect(sent('connections').map((b) => b.srchTxt)).toEqual(['', 'Ro', '']);
 });
 
 test('a failed page is asked for again, not skipped', async () => {

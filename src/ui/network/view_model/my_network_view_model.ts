@@ -17,7 +17,7 @@ import {
   type UserRecommendationsArr,
 } from '../model/peoplelist_model';
 import { type NetworkList, networkChanges } from './network_changes';
-import { networkPeopleFirstPage, networkReceivedFirstPage } from '../network_first_pages';
+import { networkConnectionsFirstPage, networkPeopleFirstPage, networkReceivedFirstPage } from '../network_first_pages';
 
 /** A reply the server answered without its success status: a failure of that list, never an empty one. */
 export class RefusedReplyError extends Error {
@@ -118,7 +118,9 @@ export class MyNetworkViewModel extends BaseModel {
       fetch: async (page) => {
         const query = this.connectionQuery;
         const reply = successful(
-          page === 1 ? await apis.callMyConnection(query.search, query.sort) : await apis.callPageConnection(page, query.search === '' ? null : query.search, query.sort),
+          page === 1
+            ? await networkConnectionsFirstPage(query.sort, query.search, () => apis.callMyConnection(query.search, query.sort))
+            : await apis.callPageConnection(page, query.search === '' ? null : query.search, query.sort),
         );
         return { items: reply.connection ?? [], reply: { reply, query }, total: reply.totcount };
       },
