@@ -1,6 +1,6 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
-import { startCartFirstPage } from './cart_first_page';
+import { startCartFirstPage, startOrdersFirstPage } from './cart_first_page';
 import { none, opt, optDrop, text, truth, row, type ArgType } from '../../core/navigation/route_rows';
 
 const screen = lazyScreens(() => import('./my_cart_screens'));
@@ -22,7 +22,7 @@ export const myCartRoutes = [
   row('/paymentStatusView', 'PaymentStatusView', opt(objectArgs('PaymentStatusViewArguments')), (a) => <PaymentStatusView args={a} />),
   row('/bookPaymentMandatoryFieldView', 'PaymentMandatoryFieldView', opt(objectArgs('PaymentMandatoryFieldViewArguments')), (a) => <PaymentMandatoryFieldView args={a} />),
   row('/bookOrderDetailsView', 'BookOrderDetailsView', opt(objectArgs('MyOrderDetailsViewArguments')), (a) => <BookOrderDetailsView args={a} />),
-  row('/myOrders', 'MyOrdersView', none, () => <MyOrdersView />),
+  row('/myOrders', 'MyOrdersView', none, () => <MyOrdersView />, startOrdersFirstPage),
   row('/myBookCartView', 'MyCartView', optDrop(truth), () => <MyCartView />, startCartFirstPage),
   row('/bookPaymentCheckoutView', 'MyCartCheckoutView', none, () => <MyCartCheckoutView />),
 ] as const;

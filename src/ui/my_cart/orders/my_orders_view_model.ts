@@ -4,6 +4,7 @@ import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { showSnackBar } from '../../widgets/common';
 import { myOrdersModelFromJson, myOrdersModelToJson, type BookOrdersDetailModel, type MyOrdersModel, type Order, type Orders } from '../model/my_orders_model';
+import { ordersFirstPage } from '../cart_first_page';
 
 /** Orders whose number contains the search text, in any letter case; no text keeps all. */
 export function matchingOrders(orders: readonly Order[], search: string | undefined): Order[] {
@@ -40,16 +41,18 @@ export class MyOrdersViewModel extends BaseModel {
         this.myOrdersModel = myOrdersModelFromJson(cached);
         this.setState(ViewState.IDLE);
       }
-      await this.getMyOrdersListFromApi(period);
+      await this.getMyOrdersListFromApi(period, { first: true });
     } catch {
       // What was shown stays.
     }
   }
 
-  async getMyOrdersListFromApi(period: string): Promise<void> {
+  /** `first`: a load from the stored copy, which takes the reply the screen's push started. */
+  async getMyOrdersListFromApi(period: string, { first = false }: { first?: boolean } = {}): Promise<void> {
     this.loadFailed = false;
     try {
-      const reply = await this.apis.callMyBookOrders(period);
+      const ask = () => this.apis.callMyBookOrders(period);
+      const reply = await (first ? ordersFirstPage(period, ask) : ask());
       this.myOrdersModel = reply;
       // The orders show first; their offline copy is written behind them.
       this.setState(ViewState.IDLE);

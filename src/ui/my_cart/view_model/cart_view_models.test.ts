@@ -12,6 +12,7 @@ import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../te
 import { MyCartCheckoutViewModel } from './my_cart_checkout_view_model';
 import { CART_FAILED, MyCartViewModel } from './my_cart_view_model';
 import { MyOrdersViewModel } from '../orders/my_orders_view_model';
+import { startOrdersFirstPage } from '../cart_first_page';
 import { PaymentStatusViewModel } from '../payment/payment_status_view';
 import '../api/cart_apis';
 
@@ -117,6 +118,19 @@ test('orders: none yet, then the reply is kept in the cache', async () => {
   expect(await new StorageUtils().readLocalFiles(StorageConst.myOrdersList)).toContain('No orders found');
   await model.getMyOrderDetail('p404');
   expect(model.orderLines).toEqual([]);
+});
+
+test("My Orders' push asks for every order; the screen's first load takes that reply, another period or a reload asks anew", async () => {
+  startOrdersFirstPage();
+  for (let i = 0; i < 300 && bodies('myOrders').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  expect(bodies('myOrders')).toHaveLength(1);
+  const model = new MyOrdersViewModel(registry.apis);
+  await model.getMyOrdersListFromLocalFiles('all');
+  expect(model.myOrdersModel?.statusmsg).toBe('No orders found');
+  expect(bodies('myOrders')).toHaveLength(1);
+  await model.getMyOrdersListFromLocalFiles('7');
+  await model.getMyOrdersListFromLocalFiles('all');
+  expect(bodies('myOrders').map((b) => b.count)).toEqual(['all', '7', 'all']);
 });
 
 test('the stand-in refuses a cart request naming another member, and a gateway page for no open payment', async () => {
