@@ -2,7 +2,7 @@ import React from 'react';
 import { CommunityTab } from '../ui/community/routes';
 import { HomeFeedTab } from '../ui/feeds/routes';
 import { NetworkTab, startNetworkFirstPages } from '../ui/network/routes';
-import { MessagesTab } from '../ui/message/routes';
+import { MessagesTab, startMessagesTabFirstPage } from '../ui/message/routes';
 import { ResourcesTab } from '../ui/360_resources/resources_routes';
 import type { TabPage, TabPageProps, TabPages } from '../ui/shell';
 import { prefetchLikelyScreens } from './likely_screens';
@@ -13,9 +13,11 @@ const resourcesPage: TabPage = Object.assign((props: TabPageProps) => <Resources
 
 // The network tab's first lists go out at its press.
 const networkPage: TabPage = Object.assign((props: TabPageProps) => <NetworkTab {...props} />, { startsAtPressIn: startNetworkFirstPages });
+// So does the messages tab's conversation list.
+const messagesPage: TabPage = Object.assign((props: TabPageProps) => <MessagesTab {...props} />, { startsAtPressIn: startMessagesTabFirstPage });
 
 /** The pages of the shell's tabs, in bar order; tabs of features not in the app yet rest. */
-export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, networkPage, resourcesPage, (props) => <MessagesTab {...props} />];
+export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, networkPage, resourcesPage, messagesPage];
 
 /**
  * Fetches the first tab's code once the start screen is drawn, so the shell draws the

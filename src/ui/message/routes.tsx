@@ -3,6 +3,7 @@ import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { req, row, type ArgType } from '../../core/navigation/route_rows';
 import { startMessagesFirstPage } from './view_model/message_provider';
 import {
+  homeMessageViewArguments,
   isMessageViewArguments,
   isReportConversationViewArgument,
   type MessageViewArguments,
@@ -15,6 +16,9 @@ const ReportConversationView = screen('ReportConversationView', (m) => m.ReportC
 
 /** The messages tab's page, loaded like the feature's screens. */
 export const MessagesTab = screen('MessagesTabPage', (m) => m.MessagesTabPage);
+
+/** The messages tab's press: the member's own conversation list goes out while the tab's page is made. */
+export const startMessagesTabFirstPage = (): void => startMessagesFirstPage(homeMessageViewArguments);
 
 const messageViewArgs: ArgType<MessageViewArguments> = { label: 'MessageViewArguments', accepts: isMessageViewArguments };
 const reportArgs: ArgType<ReportConversationViewArgument> = { label: 'ReportConversationViewArgument', accepts: isReportConversationViewArgument };

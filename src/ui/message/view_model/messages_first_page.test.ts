@@ -7,6 +7,7 @@ import { freshPreferences, signInDemo, usePlatform } from '../../../test_support
 import { messageViewArguments, singleChatViewArguments } from '../view/message_arguments';
 import { MessageProvider, startMessagesFirstPage } from './message_provider';
 import { startChatFirstPage } from './messages_first_page';
+import { startMessagesTabFirstPage } from '../routes';
 
 let platform: RunningPlatform;
 let registry: AppRegistry;
@@ -79,4 +80,13 @@ test("a chat's push asks for its conversation; the chat's first load takes that 
   await provider.getSingleChatMessages(apis, '103', '', null);
   expect(partners()).toEqual(['102', '102', '102', '103']);
   provider.closeChat();
+});
+
+test("the messages tab's press asks for the member's own list; the tab's first load takes that reply", async () => {
+  startMessagesTabFirstPage();
+  await until(() => asked().length === 1);
+  const provider = registry.get(MessageProvider.key);
+  await provider.getUsers(registry.apis.forScreen(ctx), messageViewArguments('home', ''));
+  expect(provider.messageUsers).not.toBeNull();
+  expect(asked()).toEqual(['']);
 });
