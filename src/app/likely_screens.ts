@@ -24,6 +24,7 @@ export const LIKELY_SCREENS = [
   'MyAccount',
   'MyWalletView',
   'InviteAndEarnView',
+  'MyCartView',
   'CommunityDigitalLibraryView',
   'CommunityCourseView',
   'DiscussionBoardView',
