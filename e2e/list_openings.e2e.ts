@@ -100,7 +100,7 @@ test("the Members tile: the members' placeholder is drawn once and no search box
   }
 });
 
-test("the Discussion Board: the board's placeholder is drawn once and no empty board before the first posts", async ({ page }) => {
+test("the Discussion Board: the board's placeholder is drawn once, and no empty board nor the page's code placeholder before the first posts", async ({ page }) => {
   await page.getByRole('tab', { name: 'Community' }).click();
   for (const visit of ['first', 'second']) {
     const tile = page.getByTestId('menu-tile-Discussion Board');
@@ -110,6 +110,8 @@ test("the Discussion Board: the board's placeholder is drawn once and no empty b
     const told = `${visit} visit: ${before.join(' ')}`;
     expect(count(before, '+board-shimmer'), told).toBe(1);
     expect(before, told).not.toContain('+board-empty');
+    // The post cards' code came with the home feed: the page is not put behind its code's placeholder.
+    expect(before, told).not.toContain('+page-loading');
     expect(before.filter((e) => e.startsWith('>communityfeedload')), told).toHaveLength(1);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
     await expect(page.getByTestId('discussion-board')).toHaveCount(0);
