@@ -82,3 +82,38 @@ test("the Digital Library: the eBooks' placeholder is drawn once and no empty li
     await expect(page.getByTestId('digital-library')).toHaveCount(0);
   }
 });
+
+test("the Members tile: the members' placeholder is drawn once and no search box or list before the first members", async ({ page }) => {
+  await page.getByRole('tab', { name: 'Community' }).click();
+  for (const visit of ['first', 'second']) {
+    const tile = page.getByTestId('menu-tile-Members');
+    await expect(tile).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const before = await armed(page, () => tile.click(), /^\+member-row-\d+$/);
+    const told = `${visit} visit: ${before.join(' ')}`;
+    expect(count(before, '+shimmer-loader'), told).toBe(1);
+    expect(before, told).not.toContain('+search-text-field');
+    expect(before, told).not.toContain('+members-list');
+    expect(before.filter((e) => e.startsWith('>membersListNew')), told).toHaveLength(1);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+    await expect(page.getByTestId('members-list')).toHaveCount(0);
+  }
+});
+
+test("the Discussion Board: the board's placeholder is drawn once, and no empty board nor the page's code placeholder before the first posts", async ({ page }) => {
+  await page.getByRole('tab', { name: 'Community' }).click();
+  for (const visit of ['first', 'second']) {
+    const tile = page.getByTestId('menu-tile-Discussion Board');
+    await expect(tile).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const before = await armed(page, () => tile.click(), /^\+post-header-/);
+    const told = `${visit} visit: ${before.join(' ')}`;
+    expect(count(before, '+board-shimmer'), told).toBe(1);
+    expect(before, told).not.toContain('+board-empty');
+    // The post cards' code came with the home feed: the page is not put behind its code's placeholder.
+    expect(before, told).not.toContain('+page-loading');
+    expect(before.filter((e) => e.startsWith('>communityfeedload')), told).toHaveLength(1);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+    await expect(page.getByTestId('discussion-board')).toHaveCount(0);
+  }
+});

@@ -197,6 +197,26 @@ test('the screens of one chunk: a chunk that failed is fetched again, and once i
   expect(chunk.calls).toBe(2);
 });
 
+test("a screen of a chunk made only after that chunk came for another screen draws at once, with no placeholder", async () => {
+  const chunk = flakyLoader(0);
+  const screenOf = lazyScreens(() => chunk.load().then((Loaded) => ({ First: Loaded, Later: Loaded })));
+  const First = screenOf('First', (m) => m.First);
+  const loading = First.load();
+  await act(async () => chunk.release());
+  await loading;
+  // Its module evaluated on first use, after the chunk's arrival.
+  const Later = screenOf('Later', (m) => m.Later);
+  expect(Later.ready()).toBe(true);
+  renderInApp(
+    <PageBoundary frames={pageFrames}>
+      <Later label="later" />
+    </PageBoundary>,
+  );
+  expect(screen.queryByTestId('page-loading')).toBeNull();
+  expect(screen.getByText('screen later')).toBeTruthy();
+  expect(chunk.calls).toBe(1);
+});
+
 test('a page whose code was fetched ahead of it and did not come shows the offline view without fetching again; Refresh does', async () => {
   const loader = flakyLoader(1);
   const Screen = lazyScreen('Probe', loader.load);

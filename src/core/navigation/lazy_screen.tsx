@@ -60,8 +60,11 @@ export function lazyScreenNamed(name: string): LazyScreen<object> | undefined {
   return screensByName.get(name);
 }
 
-export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>): LazyScreen<P> {
+export function lazyScreen<P extends object>(name: string, load: () => Promise<ComponentType<P>>, arrived?: () => ComponentType<P> | undefined): LazyScreen<P> {
   let loaded: ComponentType<P> | undefined;
+  // `arrived` names the screen's code when it is already here (its chunk came for another
+  // screen before this one was made): the screen then draws at once rather than suspend.
+  const here = (): ComponentType<P> | undefined => (loaded ??= arrived?.());
   let inFlight: Promise<ComponentType<P>> | undefined;
   let current: { lazy: LazyExoticComponent<ComponentType<P>>; code: Promise<unknown>; attempt: LoadAttempt; failed: boolean } | undefined;
   // The failure of a preload, for the drawing that follows it.
@@ -77,7 +80,8 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
   const Screen = (props: P): ReactElement => {
     const link = useContext(LoadAttemptContext);
     const attempt = link.attempt;
-    if (loaded) return React.createElement(loaded, props);
+    const drawn = here();
+    if (drawn) return React.createElement(drawn, props);
     if (!current || (current.failed && current.attempt !== attempt)) {
       const handed = failedPreload;
       failedPreload = undefined;
@@ -109,7 +113,7 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
         failedPreload = e;
       },
     );
-  const made = Object.assign(Screen, { displayName: name, load: fetch, ready: () => loaded !== undefined, preload });
+  const made = Object.assign(Screen, { displayName: name, load: fetch, ready: () => here() !== undefined, preload });
   if (!screensByName.has(name)) screensByName.set(name, made as unknown as LazyScreen<object>);
   return made;
 }
@@ -123,9 +127,13 @@ export function lazyScreen<P extends object>(name: string, load: () => Promise<C
 export function lazyScreens<M>(loadChunk: () => Promise<M>) {
   const made: LazyScreen<object>[] = [];
   let chunk: Promise<M> | undefined;
+  // The chunk once it has come. A module is evaluated on its first use, so a screen may be made
+  // after its chunk came for another (the board's post card after the home feed): it is ready too.
+  let came: M | undefined;
   const fetchChunk = (): Promise<M> =>
     (chunk ??= loadChunk().then(
       (m) => {
+        came = m;
         for (const screen of made) void screen.load().catch(() => undefined);
         return m;
       },
@@ -135,7 +143,7 @@ export function lazyScreens<M>(loadChunk: () => Promise<M>) {
       },
     ));
   const screen = <P extends object>(name: string, pick: (m: M) => ComponentType<P>): LazyScreen<P> => {
-    const made1 = lazyScreen<P>(name, () => fetchChunk().then(pick));
+    const made1 = lazyScreen<P>(name, () => fetchChunk().then(pick), () => (came === undefined ? undefined : pick(came)));
     made.push(made1 as unknown as LazyScreen<object>);
     return made1;
   };

@@ -168,6 +168,13 @@ function PinnedStrip({ scrollY, strip }: { scrollY: Animated.Value; strip: React
 
 interface BodyProps {
   model: FeedViewModel;
+  /**
+   * The board's load is on its way: its first drawing comes before the screen base runs the
+   * load, and with nothing loaded yet it would draw the empty board ("No posts found" and its
+   * picture) that the placeholder replaces a moment later. Offline no load starts, and the
+   * empty board is what there is.
+   */
+  loadComing: boolean;
   handlers: BoardHandlers;
   scrollY: Animated.Value;
   pageLoading: boolean;
@@ -177,9 +184,9 @@ interface BodyProps {
   onRetry: () => void;
 }
 
-function BoardBody({ model, handlers, scrollY, pageLoading, onScroll, onAddPost, onAnnouncements, onRetry }: BodyProps) {
+function BoardBody({ model, loadComing, handlers, scrollY, pageLoading, onScroll, onAddPost, onAnnouncements, onRetry }: BodyProps) {
   const onRefresh = usePullToRefresh();
-  if (model.isBusy) return <BoardShimmer />;
+  if (model.isBusy || loadComing) return <BoardShimmer />;
   const posts = boardPosts(model);
   const announcements = model.announcementFeedsModel?.result.feed ?? [];
   if (!model.list.hasList && model.list.loadFailed) {
@@ -312,7 +319,10 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
     });
   };
 
+  // Whether a load of the board has begun: until then, while the host can be reached, one is coming.
+  const loadBegun = useRef(false);
   const load = async (m: FeedViewModel): Promise<boolean> => {
+    loadBegun.current = true;
     try {
       await m.getFeeds();
       return true;
@@ -351,11 +361,12 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
           }}
           onModelReady={load}
           enablePullToRefresh
-          builder={(m) => {
+          builder={(m, binding) => {
             handlers.current ??= boardHandlers(m);
             return (
             <BoardBody
               model={m}
+              loadComing={!loadBegun.current && binding.connected}
               handlers={handlers.current}
               scrollY={scrollY}
               pageLoading={pageLoading}

@@ -38,3 +38,11 @@ test('a member without a leading role sees two tabs', async () => {
   expect(screen.queryByTestId('members-tab-2')).toBeNull();
   expect(await screen.findByTestId('members-retry', undefined, { timeout: 20000 })).toBeTruthy();
 });
+
+test('the first draw of the Members tab is its placeholder, never the search box over a list not yet asked for', async () => {
+  await PreferenceHelper.set(PrefKey.currentUserRoleId, '4');
+  renderInApp(members());
+  expect(screen.getByTestId('shimmer-loader')).toBeTruthy();
+  expect(screen.queryByTestId('search-text-field')).toBeNull();
+  expect(await screen.findByTestId('members-retry', undefined, { timeout: 20000 })).toBeTruthy();
+});

@@ -132,7 +132,7 @@ function MembersContent({ model, callbacks }: { model: CommunityMembersViewModel
     ),
     [model, latestCallbacks],
   );
-  if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
+  if (model.state === ViewState.BUSY || !model.begun) return <View style={styles.shimmer}><ShimmerLoader /></View>;
   if (model.loadFailed && !model.members.hasList) return <ListRetryRow text={model.loadRefusal || 'The members could not be loaded.'} onRetry={() => void model.getInitialData(model.sortBy)} testID="members-retry" />;
   const sort = async () => {
     const value = await showSortBy();
@@ -209,7 +209,7 @@ function AdminsContent({ model, callbacks }: { model: CommunityMembersViewModel;
     latestCallbacks.current.onMemberCountChange(model.membersCount);
     latestCallbacks.current.onAdminCountChange(model.adminCount);
   });
-  if (model.state === ViewState.BUSY) return <View style={styles.shimmer}><ShimmerLoader /></View>;
+  if (model.state === ViewState.BUSY || !model.begun) return <View style={styles.shimmer}><ShimmerLoader /></View>;
   if (model.loadFailed && model.adminList.length === 0) return <ListRetryRow text={model.loadRefusal || 'The list could not be loaded.'} onRetry={() => void model.getInitialData(SORT_FIRST_NAME)} testID="admins-retry" />;
   const sort = async () => {
     const value = await showSortBy();

@@ -77,6 +77,12 @@ export class CommunityMembersViewModel extends BaseModel {
   roleId = '';
   userId?: string;
   connectStatus?: string;
+  /**
+   * A first load has begun: until then nothing of the lists is known (the screen base runs the
+   * load only after the first drawing), and the lists show their loading placeholder rather than
+   * a search box over an empty list that the busy state replaces a moment later.
+   */
+  begun = false;
   /** The last first load failed: the list offers to try again. */
   loadFailed = false;
   /** The server's words when it refused the last load of the lists; "" when it gave none. */
@@ -144,6 +150,7 @@ export class CommunityMembersViewModel extends BaseModel {
   /** The join requests, the member list from page 1 and the Admin & Moderator list. */
   async getInitialData(sortBy: string, { isFromSortBy = false, showProgress = true }: { isFromSortBy?: boolean; showProgress?: boolean } = {}): Promise<void> {
     const ticket = this.loads.start();
+    this.begun = true;
     if (showProgress) this.setState(ViewState.BUSY);
     try {
       this.roleId = await this.vornisApis.currentCommunityUserRole();
