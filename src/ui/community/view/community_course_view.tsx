@@ -86,7 +86,9 @@ function SkillItemGridView({ course, model, connected }: { course: Skills; model
 function Body({ model, connected }: { model: CommunityCourseViewModel; connected: boolean }) {
   const [text, setText] = useState('');
   const [search, setSearch] = useState('');
-  if (model.isBusy) return coursesShimmerLoader();
+  // The frame ahead of the ready hook knows no courses yet: the placeholder the load keeps, an
+  // empty view there was drawn and thrown away a frame later.
+  if (model.isBusy || !model.begun) return coursesShimmerLoader();
   if (model.loadFailed && !model.onlineCourseModel) return <ListRetryRow text={model.loadRefusal || 'The courses could not be loaded.'} onRetry={() => void model.getInitialCourse()} testID="courses-retry" />;
   if (model.skillsList.length === 0) return <View style={styles.center}>{noCourses}</View>;
   const kept = filterCourses(model.skillsList, search);

@@ -32,6 +32,11 @@ export class CommunityCourseViewModel extends BaseModel {
   loadFailed = false;
   /** The server's words when it refused the last load; "" when it gave none. */
   loadRefusal = '';
+  /**
+   * A load has begun: the screen's ready hook runs only after its first frame, which has no
+   * courses yet and shows the placeholder the load then keeps, not the empty view.
+   */
+  begun = false;
   private readonly loads = new LatestRequest();
 
   constructor(readonly apis: VornisApis) {
@@ -49,6 +54,7 @@ export class CommunityCourseViewModel extends BaseModel {
   }
 
   async getInitialCourse({ showProgress = true }: { showProgress?: boolean } = {}): Promise<void> {
+    this.begun = true;
     if (showProgress) this.setState(ViewState.BUSY);
     const outcome = await this.loads.run(async () => {
       this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
