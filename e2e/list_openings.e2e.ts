@@ -63,7 +63,7 @@ test.beforeEach(async ({ page, platform }) => {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
 });
 
-test('My Courses: the placeholder is drawn once, with no empty view before the rows, and the first page asked once', async ({ page }) => {
+test('My Courses: the placeholder is drawn once at most, with no empty view before the rows, and the first page asked once', async ({ page }) => {
   for (const visit of ['first', 'second']) {
     await page.getByTestId('menu-button').first().click();
     const row = page.getByTestId('drawer-row:My Courses');
@@ -71,7 +71,8 @@ test('My Courses: the placeholder is drawn once, with no empty view before the r
     await page.waitForTimeout(500);
     const before = await armed(page, () => row.click(), /^\+my-course-\d+$/);
     const told = `${visit} visit: ${before.join(' ')}`;
-    expect(count(before, '+my-courses-loading'), told).toBe(1);
+    // None when the first page came while its push waited: the rows are then the first drawing.
+    expect(count(before, '+my-courses-loading'), told).toBeLessThanOrEqual(1);
     expect(before.filter((e) => /^[+-]empty-view/.test(e)), told).toEqual([]);
     expect(before.filter((e) => e.startsWith('>myCourses')), told).toHaveLength(1);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
@@ -95,7 +96,7 @@ test("the Digital Library: the eBooks' placeholder is drawn once and no empty li
   }
 });
 
-test("the Courses tile: the courses' placeholder is drawn from the first drawing, with no empty view before the first cards, and the courses asked once", async ({ page }) => {
+test("the Courses tile: the courses' placeholder, when drawn, from the first drawing and once, with no empty view before the first cards, and the courses asked once", async ({ page }) => {
   // The community a sign-in makes current, the edition's own, which has courses.
   const edition = session.institution.find((i) => i.instId === 'default');
   expect(edition).toBeDefined();
@@ -113,7 +114,8 @@ test("the Courses tile: the courses' placeholder is drawn from the first drawing
     await page.waitForTimeout(1000);
     const before = await armed(page, () => tile.click(), /^\+course-\d+$/);
     const told = `${visit} visit: ${before.join(' ')}`;
-    expect(count(before, '+courses-shimmer'), told).toBe(1);
+    // None when the courses came while the push waited: the cards are then the first drawing.
+    expect(count(before, '+courses-shimmer'), told).toBeLessThanOrEqual(1);
     expect(before.filter((e) => /^[+-]empty-view/.test(e)), told).toEqual([]);
     expect(count(before, '>courses'), told).toBe(1);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();

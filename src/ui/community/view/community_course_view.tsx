@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -9,6 +11,7 @@ import { showOfflineSnackBar } from '../../widgets/common';
 import { mediaAddress } from '../community_addresses';
 import type { Skills } from '../model/online_course_model';
 import { CommunityCourseViewModel, filterCourses } from '../view_model/community_course_view_model';
+import { coursesAtHand } from '../view_model/courses_first_page';
 import { SearchTextField } from './search_text_field';
 import './members_pictures';
 
@@ -115,6 +118,7 @@ function Body({ model, connected }: { model: CommunityCourseViewModel; connected
 
 /** "Courses": the current community's skill courses, to search and add to the member's own. */
 export default function CommunityCourseView() {
+  const status = useApp().get(Providers.ConnectivityStatus);
   return (
     <CustomAppBar
       title="Courses"
@@ -123,7 +127,8 @@ export default function CommunityCourseView() {
       screenBackgroundColor={colors.white}
       body={
         <BaseWidgetWithNetworkConnectivity<CommunityCourseViewModel>
-          model={(apis) => new CommunityCourseViewModel(apis)}
+          // The courses its push waited for are drawn in the page's first drawing.
+          model={(apis) => new CommunityCourseViewModel(apis, status.isConnected ? coursesAtHand() : undefined)}
           enablePullToRefresh
           // Without its courses the page has nothing to offer: offline, the offline view with Refresh.
           needsData
