@@ -63,7 +63,7 @@ test.beforeEach(async ({ page, platform }) => {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
 });
 
-test('My Courses: the placeholder is drawn once at most, with no empty view before the rows, and the first page asked once', async ({ page }) => {
+test('My Courses: the placeholder is drawn once, with no empty view before the rows, and the first page asked once', async ({ page }) => {
   for (const visit of ['first', 'second']) {
     await page.getByTestId('menu-button').first().click();
     const row = page.getByTestId('drawer-row:My Courses');
@@ -71,8 +71,7 @@ test('My Courses: the placeholder is drawn once at most, with no empty view befo
     await page.waitForTimeout(500);
     const before = await armed(page, () => row.click(), /^\+my-course-\d+$/);
     const told = `${visit} visit: ${before.join(' ')}`;
-    // None when the first page came while its push waited: the rows are then the first drawing.
-    expect(count(before, '+my-courses-loading'), told).toBeLessThanOrEqual(1);
+    expect(count(before, '+my-courses-loading'), told).toBe(1);
     expect(before.filter((e) => /^[+-]empty-view/.test(e)), told).toEqual([]);
     expect(before.filter((e) => e.startsWith('>myCourses')), told).toHaveLength(1);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();

@@ -1,7 +1,6 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, integer, none, opt, optDrop, req, row, text } from '../../core/navigation/route_rows';
-import { startMyCoursesAtPush } from './my_courses_first_page';
 import type { CourseVideoViewArguments } from './view/course_video_view';
 import type { ReviewAssessmentRouteArguments } from './view_model/assessment_arguments';
 
@@ -24,7 +23,7 @@ const reviewArgs: ArgType<ReviewAssessmentRouteArguments> = {
 /** The member's courses, the certificate photo, a course's video player and a test's review. */
 export const myCourseRoutes = [
   // The drawer passes a text the screen does not use.
-  row('/mySkillCourseViewPage', 'MySkillCourseView', optDrop(text), () => <MySkillCourseView />, startMyCoursesAtPush),
+  row('/mySkillCourseViewPage', 'MySkillCourseView', optDrop(text), () => <MySkillCourseView />),
   row('/myCourseDetailsView', 'MyCourseDetailsView', none, () => <MyCourseDetailsView />),
   // Opened with the course id; without one the screen has nothing to send for.
   row('/pickPhotoForCourseCertificate', 'PickPhotoForCertificateView', opt(integer), (a) => <PickPhotoForCertificateView courseId={a} />),

@@ -26,7 +26,6 @@ import { MySkillCourseViewModel } from '../view_model/my_skill_course_view_model
 import { downloadCertificate } from '../view_model/certificate_download';
 import { rowButton } from './my_course_rules';
 import { myCourseOpeners } from './my_course_openers';
-import { myCoursesAtHand } from '../my_courses_first_page';
 import './skill_course_pictures';
 import { RatingBar } from '../../widgets/selection/selection_rows';
 
@@ -222,8 +221,7 @@ export function MySkillCourseView(_props: { text?: string }) {
         <BaseWidgetWithNetworkConnectivity3<MySkillCourseViewModel>
           // The connection as the app knows it now (its checker's latest word): a fresh probe of
           // the host put a whole round trip ahead of the first page's request.
-          // The first page its push waited for is drawn in the screen's first drawing.
-          model={(apis) => new MySkillCourseViewModel(apis, { isConnected: async () => status.isConnected, firstPage: status.isConnected ? myCoursesAtHand() : undefined })}
+          model={(apis) => new MySkillCourseViewModel(apis, { isConnected: async () => status.isConnected })}
           loadWhenOffline
           enablePullToRefresh
           hasData={(m) => m.courseList !== undefined}

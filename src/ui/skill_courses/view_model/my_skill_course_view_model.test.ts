@@ -100,31 +100,6 @@ test('the first page replaces the table: rows of other courses go, the reply ord
   expect(requests()).toEqual([['', '1']]);
 });
 
-test('a first page in hand when the screen is made is its first drawing: the first load writes it to the table, asking nothing and never busy', async () => {
-  for (const id of ['41', '9']) await db().insertCourses(row(id));
-  const first = await apis.callMySkillCourses('', '1');
-  platform.state.log = [];
-  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true, firstPage: first });
-  expect(m.state).toBe(ViewState.IDLE);
-  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504']);
-  expect(m.courseList?.find((r) => r.id === '507')?.coursesliveStatus).toBe('In Progress');
-  expect(m.totalPages).toBe(2);
-  const states: ViewState[] = [];
-  m.addListener(() => states.push(m.state));
-  await m.getMySkillCourse('');
-  await m.whenWritten();
-  expect(states).toEqual([]);
-  expect(await storedIds()).toEqual(['508', '507', '506', '505', '504']);
-  expect(requests()).toEqual([]);
-  // Paging goes on from it; a later load asks anew through the placeholder.
-  await m.getDataFromApipaginaion1();
-  expect(m.courseList).toHaveLength(7);
-  await m.getMySkillCourse('');
-  expect(states[states.length - 1]).toBe(ViewState.BUSY);
-  await waitFor(() => m.state === ViewState.IDLE, 'the reload');
-  expect(requests()).toEqual([['', '2'], ['', '1']]);
-});
-
 /** A database whose opening waits until let go, as the first opening in a run does while its code and files come. */
 function heldOpening(): () => void {
   let letGo: () => void = () => undefined;

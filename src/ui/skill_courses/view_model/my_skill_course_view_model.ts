@@ -5,13 +5,21 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { CommonSkillInfo, courseRow } from '../model/commonskill_info';
 import type { MySkillsModel, Skillcertificate, SkillInfo, Skills } from '../model/my_skills_model';
-import { isEmptyReply, myCoursesFirstPage } from '../my_courses_first_page';
 
 export interface MySkillCourseViewModelOptions {
   isConnected?: () => Promise<boolean>;
   db?: DataBaseHelper;
-  /** The first page of the plain list, already in hand when the screen is made: its rows are the first drawing. */
-  firstPage?: MySkillsModel;
+}
+
+/** A reply with nothing set is what a failed request gives: it changes nothing. */
+function isEmptyReply(reply: MySkillsModel): boolean {
+  return (
+    reply.totcount === undefined &&
+    reply.totPages === undefined &&
+    reply.skillInfo === undefined &&
+    reply.skill === undefined &&
+    reply.skillcertificate === undefined
+  );
 }
 
 /**
@@ -53,21 +61,7 @@ export class MySkillCourseViewModel extends BaseModel {
     this.apis = apis;
     this.db = options.db ?? DataBaseHelper.shared();
     this.isConnected = options.isConnected ?? (async () => (await reachability().check()) === ReachabilityStatus.connected);
-    const first = options.firstPage;
-    if (first && !isEmptyReply(first)) {
-      // Drawn as its synchronisation would draw it; the table is written when the first load runs.
-      this.mySkillsModel = first;
-      if (first.skillInfo && first.skill) this.totalPages = first.totPages;
-      const rows = asTableHolds(this.takeLists(first));
-      this.skillInfoList = [];
-      this.courseList = rows;
-      this.atHand = rows;
-      this.shownLoad = ++this.loadToken;
-    }
   }
-
-  /** The rows of the first page in hand at the making, until the first load writes them to the table. */
-  private atHand: CommonSkillInfo[] | undefined;
 
   private async readConnection(): Promise<boolean> {
     const online = await this.isConnected();
@@ -99,19 +93,6 @@ export class MySkillCourseViewModel extends BaseModel {
    * only when the page does not come.
    */
   async getMySkillCourse(searchText: string): Promise<void> {
-    const atHand = searchText === '' ? this.atHand : undefined;
-    this.atHand = undefined;
-    if (atHand) {
-      // The first page is on screen already: not drawn again through the placeholder; only
-      // its copy is kept, behind the rows.
-      try {
-        await this.readConnection();
-      } catch (e) {
-        debugLog(`MySkillCourseViewModel :: connection :: ${String(e)}`);
-      }
-      void this.serial(() => this.writeTable(atHand)).catch((e: unknown) => debugLog(`MySkillCourseViewModel :: keep page :: ${String(e)}`));
-      return;
-    }
     this.setState(ViewState.BUSY);
     let online = false;
     try {
@@ -130,8 +111,7 @@ export class MySkillCourseViewModel extends BaseModel {
       },
     );
     if (online) {
-      const ask = () => this.apis.callMySkillCourses(searchText, '1');
-      const asked = searchText === '' ? myCoursesFirstPage(ask) : ask();
+      const asked = this.apis.callMySkillCourses(searchText, '1');
       asked.catch(() => undefined);
       void this.getDataFromApi(searchText, asked, read);
       load = this.loadToken;
