@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
-import { expect, signedIn, test } from './harness';
+import { expect, type SessionReply, signedIn, test } from './harness';
 
 /*
  * What a list screen draws on its way to its first rows, from the tap: the placeholder once,
  * kept until the rows come, never an empty state or an empty list drawn and thrown away, and
- * the first page asked once. Read in the page: every element with a test id as it is added,
- * and every operation sent to the gateway, in one log.
+ * the first page asked once. Read in the page: every element with a test id as it is added
+ * or taken away, and every operation sent to the gateway, in one log.
  */
 
 const WATCH = `(() => {
@@ -16,10 +16,20 @@ const WATCH = `(() => {
     if (node.dataset && node.dataset.testid) log.push('+' + node.dataset.testid);
     for (const el of node.querySelectorAll('[data-testid]')) log.push('+' + el.dataset.testid);
   };
+  // What was taken away again ('-'): an element drawn and replaced within one task is never
+  // seen added (its drawing had already replaced it when the batch is read), only removed.
+  const gone = (node) => {
+    if (node.nodeType !== 1) return;
+    if (node.dataset && node.dataset.testid) log.push('-' + node.dataset.testid);
+    for (const el of node.querySelectorAll('[data-testid]')) log.push('-' + el.dataset.testid);
+  };
   // One drawing's additions come in one batch: a batch begins with '|'.
   new MutationObserver((records) => {
     log.push('|');
-    for (const r of records) for (const n of r.addedNodes) seen(n);
+    for (const r of records) {
+      for (const n of r.addedNodes) seen(n);
+      for (const n of r.removedNodes) gone(n);
+    }
   }).observe(document, { childList: true, subtree: true });
   const plain = window.fetch.bind(window);
   window.fetch = (input, init) => {
@@ -43,10 +53,12 @@ async function armed(page: Page, tap: () => Promise<void>, until: RegExp): Promi
 
 const count = (log: string[], entry: string) => log.filter((e) => e === entry).length;
 
+let session: SessionReply;
+
 test.beforeEach(async ({ page, platform }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   await page.addInitScript(WATCH);
-  await signedIn(page, platform);
+  session = await signedIn(page, platform);
   await page.goto(platform.url);
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
 });
@@ -60,7 +72,7 @@ test('My Courses: the placeholder is drawn once, with no empty view before the r
     const before = await armed(page, () => row.click(), /^\+my-course-\d+$/);
     const told = `${visit} visit: ${before.join(' ')}`;
     expect(count(before, '+my-courses-loading'), told).toBe(1);
-    expect(before, told).not.toContain('+empty-view');
+    expect(before.filter((e) => /^[+-]empty-view/.test(e)), told).toEqual([]);
     expect(before.filter((e) => e.startsWith('>myCourses')), told).toHaveLength(1);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
     await expect(page.getByTestId('tab-page-0')).toBeVisible();
@@ -115,5 +127,33 @@ test("the Discussion Board: the board's placeholder is drawn once, and no empty 
     expect(before.filter((e) => e.startsWith('>communityfeedload')), told).toHaveLength(1);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
     await expect(page.getByTestId('discussion-board')).toHaveCount(0);
+  }
+});
+
+test("the Courses tile: the courses' placeholder, when drawn, from the first drawing and once, with no empty view before the first cards, and the courses asked once", async ({ page }) => {
+  // The community a sign-in makes current, the edition's own, which has courses.
+  const edition = session.institution.find((i) => i.instId === 'default');
+  expect(edition).toBeDefined();
+  await page.addInitScript((record) => {
+    localStorage.setItem('currentUserInstId', 's:default');
+    localStorage.setItem('currentUserRoleId', `s:${JSON.parse(record).user_role ?? ''}`);
+    localStorage.setItem('currentUserCommunityInfo', `s:${record}`);
+  }, JSON.stringify(edition));
+  await page.reload();
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByTestId('community-name')).toHaveText('Vornis Commons', { timeout: 20_000 });
+  for (const visit of ['first', 'second']) {
+    const tile = page.getByTestId('menu-tile-Courses');
+    await expect(tile).toBeVisible({ timeout: 20_000 });
+    await page.waitForTimeout(1000);
+    const before = await armed(page, () => tile.click(), /^\+course-\d+$/);
+    const told = `${visit} visit: ${before.join(' ')}`;
+    // None when the courses came while the push waited: the cards are then the first drawing.
+    expect(count(before, '+courses-shimmer'), told).toBeLessThanOrEqual(1);
+    expect(before.filter((e) => /^[+-]empty-view/.test(e)), told).toEqual([]);
+    expect(count(before, '>courses'), told).toBe(1);
+    await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();
+    await expect(page.getByTestId('courses-shimmer')).toHaveCount(0);
+    await expect(page.getByTestId('courses-grid')).toHaveCount(0);
   }
 });

@@ -1,6 +1,7 @@
 import React from 'react';
 import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { classOf, none, opt, row, text } from '../../core/navigation/route_rows';
+import { startCoursesAtPush } from './view_model/courses_first_page';
 import { startMembersFirstPage } from './view_model/members_first_page';
 import { PayHistoryDetailsViewArguments } from './view/payment_history_arguments';
 import { ViewType, viewTypeArgs } from './view/view_type';
@@ -19,5 +20,5 @@ export const communityMembersRoutes = [
   row('/paymentHistoryView', 'PaymentHistoryView', none, () => <PaymentHistoryView />),
   row('/paymentHistoryDetailsView', 'PaymentHistoryDetailsView', opt(classOf(PayHistoryDetailsViewArguments)), (a) => <PaymentHistoryDetailsView args={a} />),
   row('membersAndAlumni', 'CommunityMembersView', opt(viewTypeArgs), (v) => <CommunityMembersView viewType={v ?? ViewType.MEMBERS} />, startMembersFirstPage),
-  row('/onlineCourseView', 'CommunityCourseView', none, () => <CommunityCourseView />),
+  row('/onlineCourseView', 'CommunityCourseView', none, () => <CommunityCourseView />, startCoursesAtPush),
 ] as const;

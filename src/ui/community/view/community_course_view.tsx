@@ -1,6 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useApp } from '../../../core/app_context';
+import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -9,6 +11,7 @@ import { showOfflineSnackBar } from '../../widgets/common';
 import { mediaAddress } from '../community_addresses';
 import type { Skills } from '../model/online_course_model';
 import { CommunityCourseViewModel, filterCourses } from '../view_model/community_course_view_model';
+import { coursesAtHand } from '../view_model/courses_first_page';
 import { SearchTextField } from './search_text_field';
 import './members_pictures';
 
@@ -86,7 +89,9 @@ function SkillItemGridView({ course, model, connected }: { course: Skills; model
 function Body({ model, connected }: { model: CommunityCourseViewModel; connected: boolean }) {
   const [text, setText] = useState('');
   const [search, setSearch] = useState('');
-  if (model.isBusy) return coursesShimmerLoader();
+  // The frame ahead of the ready hook knows no courses yet: the placeholder the load keeps, an
+  // empty view there was drawn and thrown away a frame later.
+  if (model.isBusy || !model.begun) return coursesShimmerLoader();
   if (model.loadFailed && !model.onlineCourseModel) return <ListRetryRow text={model.loadRefusal || 'The courses could not be loaded.'} onRetry={() => void model.getInitialCourse()} testID="courses-retry" />;
   if (model.skillsList.length === 0) return <View style={styles.center}>{noCourses}</View>;
   const kept = filterCourses(model.skillsList, search);
@@ -113,6 +118,7 @@ function Body({ model, connected }: { model: CommunityCourseViewModel; connected
 
 /** "Courses": the current community's skill courses, to search and add to the member's own. */
 export default function CommunityCourseView() {
+  const status = useApp().get(Providers.ConnectivityStatus);
   return (
     <CustomAppBar
       title="Courses"
@@ -121,7 +127,8 @@ export default function CommunityCourseView() {
       screenBackgroundColor={colors.white}
       body={
         <BaseWidgetWithNetworkConnectivity<CommunityCourseViewModel>
-          model={(apis) => new CommunityCourseViewModel(apis)}
+          // The courses its push waited for are drawn in the page's first drawing.
+          model={(apis) => new CommunityCourseViewModel(apis, status.isConnected ? coursesAtHand() : undefined)}
           enablePullToRefresh
           // Without its courses the page has nothing to offer: offline, the offline view with Refresh.
           needsData

@@ -32,10 +32,31 @@ export class CommunityCourseViewModel extends BaseModel {
   loadFailed = false;
   /** The server's words when it refused the last load; "" when it gave none. */
   loadRefusal = '';
+  /**
+   * A load has begun: the screen's ready hook runs only after its first frame, which has no
+   * courses yet and shows the placeholder the load then keeps, not the empty view.
+   */
+  begun = false;
   private readonly loads = new LatestRequest();
+  /** The push's reply, drawn from the first drawing, until the first load takes it. */
+  private atHand: OnlineCourseModel | undefined;
 
-  constructor(readonly apis: VornisApis) {
+  /** `firstReply`: the courses' reply already in hand when the page is made, drawn at once as the first load would draw it. */
+  constructor(readonly apis: VornisApis, firstReply?: OnlineCourseModel) {
     super();
+    if (firstReply) {
+      this.atHand = firstReply;
+      this.begun = true;
+      this.show(firstReply);
+    }
+  }
+
+  private show(reply: OnlineCourseModel): void {
+    this.onlineCourseModel = reply;
+    this.skillsList = reply.skills ?? [];
+    this.courseSkillsList = this.skillsList.length === 0 ? [] : (reply.courseskills ?? []);
+    this.loadFailed = false;
+    this.loadRefusal = '';
   }
 
   isAddingCourse(course: Skills): boolean {
@@ -49,6 +70,14 @@ export class CommunityCourseViewModel extends BaseModel {
   }
 
   async getInitialCourse({ showProgress = true }: { showProgress?: boolean } = {}): Promise<void> {
+    this.begun = true;
+    const atHand = this.atHand;
+    this.atHand = undefined;
+    if (atHand) {
+      // The first load's reply is on screen already: it is not drawn again through the placeholder.
+      this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
+      return;
+    }
     if (showProgress) this.setState(ViewState.BUSY);
     const outcome = await this.loads.run(async () => {
       this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
@@ -56,12 +85,7 @@ export class CommunityCourseViewModel extends BaseModel {
     });
     if (outcome.kind === 'stale') return;
     if (outcome.kind === 'latest') {
-      const reply = outcome.value;
-      this.onlineCourseModel = reply;
-      this.skillsList = reply.skills ?? [];
-      this.courseSkillsList = this.skillsList.length === 0 ? [] : (reply.courseskills ?? []);
-      this.loadFailed = false;
-      this.loadRefusal = '';
+      this.show(outcome.value);
     } else {
       debugLog(`courses :: load :: ${String(outcome.error)}`);
       this.loadFailed = true;

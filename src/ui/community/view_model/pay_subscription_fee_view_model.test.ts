@@ -219,6 +219,26 @@ describe('the community courses', () => {
     expect(sent('courses')).toHaveLength(2);
   });
 
+  test('courses already in hand when the page is made are its first drawing: the first load neither asks again nor turns busy', async () => {
+    await signedIn();
+    await PreferenceHelper.set(PrefKey.isUserLogin, true);
+    const reply = await registry.apis.callOnlineSkillCourses('0');
+    const m = new CommunityCourseViewModel(registry.apis, reply);
+    expect(m.begun).toBe(true);
+    expect(m.skillsList.map((s) => s.name)).toEqual(['Algebra Basics', 'Public Speaking', 'Data Literacy']);
+    expect(m.statusOf(m.skillsList[0]!)).toBe('Enroll Now');
+    const states: ViewState[] = [];
+    m.addListener(() => states.push(m.state));
+    await m.getInitialCourse();
+    expect(states).toEqual([]);
+    expect(m.isUserLogin).toBe(true);
+    expect(sent('courses')).toHaveLength(1);
+    // A later load (a refresh) asks anew, through the placeholder.
+    await m.getInitialCourse();
+    expect(states).toEqual([ViewState.BUSY, ViewState.IDLE]);
+    expect(sent('courses')).toHaveLength(2);
+  });
+
   test('a failed load is not left busy', async () => {
     await signedIn();
     const m = new CommunityCourseViewModel(registry.apis);
