@@ -243,3 +243,32 @@ test("the conversation list's loader paints eight rows of a 50 px circle, three 
   await expect(page.getByText('Welcome to the message center')).toBeVisible({ timeout: 15_000 });
   await expect(loader).toHaveCount(0);
 });
+
+test("the community's Courses placeholder paints the search box above rows of two card outlines: a picture, two text lines, a short bar, two chips and a button", async ({ page, platform }) => {
+  const gateway = await holdGateway(page);
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 15_000 });
+  await page.getByRole('tab', { name: 'Community' }).click();
+  await expect(page.getByTestId('menu-tile-Courses')).toBeVisible({ timeout: 15_000 });
+  gateway.start();
+  await page.getByTestId('menu-tile-Courses').click();
+  const loader = page.getByTestId('courses-shimmer');
+  await expect(loader).toBeVisible({ timeout: 15_000 });
+  // The two columns share the width, 8 apart; the cards' rows start below the search box, 248 apart.
+  const col = (c: number, dx: number) => (w: number) => c * (w / 2 + 4) + dx;
+  const inside: Point[] = [[20, 21], [(w) => w - 20, 21]];
+  const outside: Point[] = [[20, 48]];
+  for (const row of [0, 1, 2]) {
+    const top = 54 + row * 248;
+    for (const c of [0, 1]) {
+      inside.push([col(c, 20), top + 50], [col(c, 14), top + 118], [col(c, 14), top + 137], [col(c, 30), top + 156], [col(c, 20), top + 179], [col(c, 64), top + 179], [col(c, 40), top + 214]);
+      outside.push([col(c, 20), top + 106], [col(c, 70), top + 156], [col(c, 48), top + 179], [col(c, 20), top + 244]);
+    }
+    outside.push([(w) => w / 2, top + 50]);
+  }
+  await expectShapes(page, loader.getByTestId('painted-shapes'), inside, outside);
+  await page.screenshot({ path: 'test-results/placeholder-courses.png' });
+  await gateway.release();
+  await expect(loader).toHaveCount(0, { timeout: 15_000 });
+});

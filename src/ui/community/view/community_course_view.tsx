@@ -6,7 +6,7 @@ import { Providers } from '../../../core/app_registry';
 import { navigatorState } from '../../../core/navigation';
 import { BaseWidgetWithNetworkConnectivity } from '../../base_widget/base_widget';
 import { colors, fontSizes, spacing } from '../../themes';
-import { AppBarType, CustomAppBar, CustomGridView, EmptyView, EmptyViewImageType, KitIcon, ListRetryRow, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets';
+import { AppBarType, CustomAppBar, CustomGridView, EmptyView, EmptyViewImageType, KitIcon, ListRetryRow, paintShimmer, type PaintedPlan, type PaintedShape, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox } from '../../widgets';
 import { showOfflineSnackBar } from '../../widgets/common';
 import { mediaAddress } from '../community_addresses';
 import type { Skills } from '../model/online_course_model';
@@ -17,18 +17,63 @@ import './members_pictures';
 
 const noCourses = <EmptyView title="No Courses  Available" imagePath="assets/images/mycourses_empty.svg" imageType={EmptyViewImageType.svg} imageSize={140} />;
 
+// The placeholder's geometry: the search box, then ten rows of two card outlines, each a
+// picture, two text lines, a short bar, two small chips and a button.
+const SEARCH_OUTLINE = 42;
+const CARD_OUTLINE = 240;
+const ROW_GAP = spacing.sm;
+const OUTLINE_ROWS = 10;
+const CARD_SHAPES = [
+  { dx: 0, inset: 0, y: 0, h: 100 },
+  { dx: 8, inset: 16, y: 112, h: 12 },
+  { dx: 8, inset: 56, y: 132, h: 10 },
+  { dx: 8, w: 48, y: 152, h: 8 },
+  { dx: 8, w: 36, y: 172, h: 14 },
+  { dx: 52, w: 36, y: 172, h: 14 },
+  { dx: 8, inset: 16, y: 196, h: 36 },
+] as const;
+
+// The same outlines as shapes to paint on one element: the two columns share the width, 8 apart.
+const COURSES_PLAN: PaintedPlan = (() => {
+  const shapes: PaintedShape[] = [{ x: 0, w: [1, 0], y: 0, h: SEARCH_OUTLINE, r: 8 }];
+  for (let row = 0; row < OUTLINE_ROWS; row++) {
+    const top = SEARCH_OUTLINE + spacing.md + row * (CARD_OUTLINE + ROW_GAP);
+    for (const [share, px] of [[0, 0], [0.5, ROW_GAP / 2]] as const) {
+      for (const c of CARD_SHAPES) {
+        const width: PaintedShape['w'] = 'w' in c ? c.w : [0.5, -ROW_GAP / 2 - c.inset];
+        shapes.push({ x: share === 0 ? px + c.dx : [share, px + c.dx], w: width, y: top + c.y, h: c.h });
+      }
+    }
+  }
+  return { height: SEARCH_OUTLINE + spacing.md + OUTLINE_ROWS * (CARD_OUTLINE + ROW_GAP), shapes };
+})();
+
+function CardOutline() {
+  return (
+    <View style={styles.shimmerCard}>
+      {CARD_SHAPES.map((c, i) => (
+        <ShimmerBox key={i} style={{ position: 'absolute', top: c.y, height: c.h, left: c.dx, ...('w' in c ? { width: c.w } : { right: c.inset - c.dx }) }} />
+      ))}
+    </View>
+  );
+}
+
 export function coursesShimmerLoader() {
   return (
     <View style={styles.shimmer} pointerEvents="none" testID="courses-shimmer">
-      <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
-        <ShimmerBox style={styles.shimmerSearch} />
-        {[0, 1, 2].map((r) => (
-          <View key={r} style={styles.shimmerRow}>
-            <ShimmerBox style={styles.shimmerCard} />
-            <ShimmerBox style={styles.shimmerCard} />
-          </View>
-        ))}
-      </Shimmer>
+      {paintShimmer ? (
+        paintShimmer(COURSES_PLAN, { base: SHIMMER_BASE, highlight: SHIMMER_HIGHLIGHT })
+      ) : (
+        <Shimmer baseColor={SHIMMER_BASE} highlightColor={SHIMMER_HIGHLIGHT}>
+          <ShimmerBox style={styles.shimmerSearch} />
+          {Array.from({ length: OUTLINE_ROWS }, (_, r) => (
+            <View key={r} style={styles.shimmerRow}>
+              <CardOutline />
+              <CardOutline />
+            </View>
+          ))}
+        </Shimmer>
+      )}
     </View>
   );
 }
@@ -157,8 +202,8 @@ const styles = StyleSheet.create({
   add: { backgroundColor: colors.cursor },
   go: { backgroundColor: colors.brand },
   buttonText: { color: colors.white, fontSize: fontSizes.small, fontWeight: '600', textAlign: 'center' },
-  shimmer: { flex: 1, padding: spacing.md, backgroundColor: colors.white },
-  shimmerSearch: { height: 42, borderRadius: 8, marginBottom: spacing.md },
-  shimmerRow: { flexDirection: 'row', gap: spacing.sm, marginBottom: spacing.sm },
-  shimmerCard: { flex: 1, height: 240, borderRadius: 8 },
+  shimmer: { flex: 1, padding: spacing.md, backgroundColor: colors.white, overflow: 'hidden' },
+  shimmerSearch: { height: SEARCH_OUTLINE, borderRadius: 8, marginBottom: spacing.md },
+  shimmerRow: { flexDirection: 'row', gap: ROW_GAP, marginBottom: ROW_GAP },
+  shimmerCard: { flex: 1, height: CARD_OUTLINE },
 });

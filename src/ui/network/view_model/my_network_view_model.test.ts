@@ -61,8 +61,12 @@ beforeEach(async () => {
   await signInDemo(platform);
   platform.state.log = [];
 });
-afterEach(() => {
-  models.splice(0).forEach((m) => m.dispose());
+afterEach(async () => {
+  const made = models.splice(0);
+  made.forEach((m) => m.dispose());
+  // A list reloaded without being waited for (Connect's reload of the sent invitations) may be
+  // writing its offline copy still: the folder goes once every copy asked for is written.
+  await Promise.all(made.flatMap((m) => [m.connections, m.people, m.received, m.sent].map((l) => l.copiesWritten())));
   fs.rmSync(base, { recursive: true, force: true });
 });
 
