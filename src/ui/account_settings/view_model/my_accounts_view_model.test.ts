@@ -4,6 +4,7 @@ import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { closeMemberWrites, openMemberWrites } from '../../../core/utils/member_writes';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { until } from '../../../test_support/until';
 import '../../../app/apis';
 import { startAccountFirstPage } from '../account_first_page';
 import { MyAccountsViewModel } from './my_accounts_view_model';
@@ -11,11 +12,6 @@ import { MyAccountsViewModel } from './my_accounts_view_model';
 let platform: RunningPlatform;
 let registry: AppRegistry;
 const reads = () => platform.state.log.filter((e) => e.method === 'GET' && e.path.startsWith(ACCOUNTS_PATH)).length;
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
 
 beforeAll(async () => {
   platform = await usePlatform();

@@ -8,6 +8,7 @@ import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { until } from '../../../test_support/until';
 import { FeedPageViewType, FeedViewModel } from '../../feeds';
 import { boardFirstReplies, startBoardFirstPage } from './board_first_page';
 
@@ -17,12 +18,6 @@ let base: string;
 const ctx = { mounted: true };
 const made: FeedViewModel[] = [];
 const asked = (name: string) => platform.state.log.filter((e) => e.functionName === name).map((e) => (e.body as Record<string, unknown>).instId);
-
-/** Until the stand-in has seen what the check looks for: a bounded number of short waits. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
 
 // The board's list comes with the feed's chunk; its cold transform is not what this test waits on.
 beforeAll(async () => {

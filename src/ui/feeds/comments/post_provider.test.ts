@@ -4,6 +4,7 @@ import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { until } from '../../../test_support/until';
 import { commentModelFromJson } from './comment_list_model';
 import { startCommentsFirstPage } from './comments_first_page';
 import { countOf, PostProvider } from './post_provider';
@@ -206,7 +207,7 @@ test("the comments' push asks for them; the screen's first load takes that reply
   setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
   const asked = () => platform.state.log.filter((e) => e.functionName === 'feedcomment').length;
   startCommentsFirstPage({ postId });
-  for (let i = 0; i < 300 && asked() === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  await until(() => asked() > 0);
   expect(asked()).toBe(1);
   const p = new PostProvider({ vornisApis: apis });
   expect(await p.getPosts(postId, true, apis, { first: true })).toBe(true);

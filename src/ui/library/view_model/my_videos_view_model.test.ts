@@ -7,6 +7,7 @@ import { installFileStore } from '../../../core/platform/files';
 import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { until } from '../../../test_support/until';
 import '../../../app/apis';
 import { MyVideosViewModel } from './my_videos_view_model';
 import { startVideosFirstPage } from './videos_first_page';
@@ -15,11 +16,6 @@ let platform: RunningPlatform;
 let registry: AppRegistry;
 let base: string;
 const asked = () => platform.state.log.filter((e) => e.functionName === 'myvideos').length;
-
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
 
 beforeAll(async () => {
   platform = await usePlatform();

@@ -4,6 +4,7 @@ import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { until } from '../../../test_support/until';
 import { messageViewArguments, singleChatViewArguments } from '../view/message_arguments';
 import { MessageProvider, startMessagesFirstPage } from './message_provider';
 import { startChatFirstPage } from './messages_first_page';
@@ -14,12 +15,6 @@ let registry: AppRegistry;
 const ctx = { mounted: true };
 const community = messageViewArguments('community', 'vornis');
 const asked = () => platform.state.log.filter((e) => e.functionName === 'myMessages').map((e) => (e.body as Record<string, unknown>).communityUrl);
-
-/** Until the stand-in has seen what the check looks for: a bounded number of short waits. */
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 300 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-  expect(check()).toBe(true);
-}
 
 beforeAll(async () => {
   platform = await usePlatform();

@@ -9,6 +9,7 @@ import { NodeFileStore } from '../../../core/platform/files/node_file_store';
 import { StorageConst } from '../../../core/services/storage/storage_const';
 import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { until } from '../../../test_support/until';
 import { MyCartCheckoutViewModel } from './my_cart_checkout_view_model';
 import { CART_FAILED, MyCartViewModel } from './my_cart_view_model';
 import { MyOrdersViewModel } from '../orders/my_orders_view_model';
@@ -122,7 +123,7 @@ test('orders: none yet, then the reply is kept in the cache', async () => {
 
 test("My Orders' push asks for every order; the screen's first load takes that reply, another period or a reload asks anew", async () => {
   startOrdersFirstPage();
-  for (let i = 0; i < 300 && bodies('myOrders').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  await until(() => bodies('myOrders').length > 0);
   expect(bodies('myOrders')).toHaveLength(1);
   const model = new MyOrdersViewModel(registry.apis);
   await model.getMyOrdersListFromLocalFiles('all');

@@ -13,6 +13,7 @@ import { StorageUtils } from '../../../core/services/storage/storage_utils';
 import { ViewState } from '../../../core/view_models/base_model';
 import type { Timers } from '../../../core/view_models/paged_list';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
+import { until } from '../../../test_support/until';
 import { myconnectionModelFromJson } from '../model/myconnection_model';
 import { peopleRecommendationslistFromJson } from '../model/peoplelist_model';
 import { startConnectionsFirstPage, startNetworkFirstPages } from '../network_first_pages';
@@ -187,7 +188,7 @@ test("the Network tab's press asks for the People tab's two first pages; the tab
 test("My Connections' push asks for the first page; the list's first load takes that reply, a search or a reload asks anew", async () => {
   startConnectionsFirstPage(apis);
   // On its way before any list exists.
-  for (let i = 0; i < 300 && sent('connections').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  await until(() => sent('connections').length > 0);
   expect(sent('connections')).toHaveLength(1);
   const m = model();
   await m.getMyConnectionListFromLocal();

@@ -329,7 +329,7 @@ test('summary, interests, certificates and awards reach the stand-in; a failed r
 test("My Profile's push asks for the profile; the screen's load takes that reply, a retry asks anew", async () => {
   setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
   startProfileFirstPage();
-  for (let i = 0; i < 300 && sent('myprofile').length === 0; i++) await new Promise((r) => setTimeout(r, 10));
+  expect(await until(() => sent('myprofile').length > 0)).toBe(true);
   expect(sent('myprofile')).toHaveLength(1);
   const m = model();
   await m.getProfileDetailsFromLocalFiles();
