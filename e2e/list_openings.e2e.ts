@@ -112,7 +112,7 @@ test("the Members tile: the members' placeholder is drawn once and no search box
   }
 });
 
-test("the Discussion Board: the board's placeholder is drawn once, and no empty board nor the page's code placeholder before the first posts", async ({ page }) => {
+test("the Discussion Board: the board's placeholder, when drawn, once, and no empty board nor the page's code placeholder before the first posts", async ({ page }) => {
   await page.getByRole('tab', { name: 'Community' }).click();
   for (const visit of ['first', 'second']) {
     const tile = page.getByTestId('menu-tile-Discussion Board');
@@ -120,8 +120,9 @@ test("the Discussion Board: the board's placeholder is drawn once, and no empty 
     await page.waitForTimeout(1000);
     const before = await armed(page, () => tile.click(), /^\+post-header-/);
     const told = `${visit} visit: ${before.join(' ')}`;
-    expect(count(before, '+board-shimmer'), told).toBe(1);
-    expect(before, told).not.toContain('+board-empty');
+    // None when the posts came while the push waited: they are then the first drawing.
+    expect(count(before, '+board-shimmer'), told).toBeLessThanOrEqual(1);
+    expect(before.filter((e) => /^[+-]board-empty/.test(e)), told).toEqual([]);
     // The post cards' code came with the home feed: the page is not put behind its code's placeholder.
     expect(before, told).not.toContain('+page-loading');
     expect(before.filter((e) => e.startsWith('>communityfeedload')), told).toHaveLength(1);

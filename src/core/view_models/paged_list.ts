@@ -237,6 +237,15 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
     return this.cacheWrites;
   }
 
+  /**
+   * A first page that came before the list was made (its screen's push asked for it): shown as a
+   * load's arrival is, its offline copy written likewise. No listener is told: none is there yet.
+   */
+  showArrived(page: Page<T, R>): void {
+    this.show(page, 'server');
+    if (this.options.isSuccess?.(page) ?? true) void this.writeCache(page);
+  }
+
   /** The first page; it replaces the list when it is still the newest load when it comes. */
   async load(): Promise<LoadOutcome<R>> {
     const token = ++this.loadToken;

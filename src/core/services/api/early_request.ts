@@ -56,6 +56,12 @@ export function earlyUnderWay(key: string, now: () => number = Date.now): Promis
   return fresh(early, now) ? early.reply : undefined;
 }
 
+/** The reply started for `key`, if it is fresh and has already come, left in place for its taker. */
+export function peekEarlyAtHand<T>(key: string, now: () => number = Date.now): T | undefined {
+  const early = started.get(key);
+  return fresh(early, now) && early.came !== undefined ? (early.came.value as T) : undefined;
+}
+
 /** The reply started for `key`, once, if it is fresh and has already come; else nothing is taken. */
 export function takeEarlyAtHand<T>(key: string, now: () => number = Date.now): T | undefined {
   const early = started.get(key);

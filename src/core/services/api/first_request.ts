@@ -1,5 +1,5 @@
 import { memberSession } from '../../utils/member_writes';
-import { startEarly, takeEarly } from './early_request';
+import { earlyUnderWay, peekEarlyAtHand, startEarly, takeEarly, takeEarlyAtHand } from './early_request';
 
 /**
  * A screen's first request as its push starts it: `start` at the push, `take` in the screen,
@@ -16,6 +16,18 @@ export function firstRequest<T>(kind: string) {
     },
     take(of: string, ask: () => Promise<T>): Promise<T> {
       return takeEarly(keyed(of), ask);
+    },
+    /** The request started moments ago, still to be taken: a push may wait on it. */
+    underWay(of: string): Promise<unknown> | undefined {
+      return earlyUnderWay(keyed(of));
+    },
+    /** Its reply, when it has come, left for `takeAtHand` or `take`. */
+    peek(of: string): T | undefined {
+      return peekEarlyAtHand<T>(keyed(of));
+    },
+    /** Its reply, once, when it has come; else nothing is taken. */
+    takeAtHand(of: string): T | undefined {
+      return takeEarlyAtHand<T>(keyed(of));
     },
   };
 }

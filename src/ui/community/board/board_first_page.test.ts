@@ -10,7 +10,7 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { until } from '../../../test_support/until';
 import { FeedPageViewType, FeedViewModel } from '../../feeds';
-import { boardFirstReplies, startBoardFirstPage } from './board_first_page';
+import { boardFirstReplies, boardRepliesAtHand, startBoardFirstPage } from './board_first_page';
 
 let platform: RunningPlatform;
 let registry: AppRegistry;
@@ -77,4 +77,55 @@ test("another community's board does not take the push's replies: it asks for it
   // The first community's replies, never taken, are no later test's.
   await boardFirstReplies.posts('1', () => Promise.reject(new Error('not asked')));
   await boardFirstReplies.announcements('1', () => Promise.reject(new Error('not asked')));
+});
+
+test("the push answers both replies; once both came, a board made with them shows its posts at once and its first load asks nothing and shows no placeholder", async () => {
+  const both = startBoardFirstPage({ communityId: '1' });
+  expect(both).toBeInstanceOf(Promise);
+  // Before the replies came nothing is at hand, and nothing is taken.
+  expect(boardRepliesAtHand('1')).toBeUndefined();
+  await both;
+  expect(boardRepliesAtHand('2')).toBeUndefined();
+  const firstAtHand = boardRepliesAtHand('1');
+  expect(firstAtHand).toBeDefined();
+  // Taken once.
+  expect(boardRepliesAtHand('1')).toBeUndefined();
+  const m = new FeedViewModel({
+    vornisApis: registry.apis.forScreen(ctx),
+    feedPageViewType: FeedPageViewType.discussionBoard,
+    communityId: '1',
+    firstReplies: boardFirstReplies,
+    firstAtHand,
+    writeCopyWhen: (write) => write(),
+  });
+  made.push(m);
+  expect(m.list.hasList).toBe(true);
+  expect(firstAtHand!.posts.reply.result.feed.length).toBeGreaterThan(0);
+  expect(m.feeds.map((f) => f.id)).toEqual(firstAtHand!.posts.reply.result.feed.map((f) => f.id));
+  expect(m.announcementFeedsModel).toBe(firstAtHand!.announcements);
+  const states: ViewState[] = [];
+  m.addListener(() => states.push(m.state));
+  await m.getFeeds();
+  expect(states).toEqual([]);
+  expect(m.state).toBe(ViewState.IDLE);
+  expect(asked('communityfeedload')).toEqual(['1']);
+  expect(asked('communityannouncement')).toEqual(['1']);
+  // A later load is a load: it asks anew, through the placeholder.
+  await m.getFeeds();
+  expect(states[0]).toBe(ViewState.BUSY);
+  expect(asked('communityfeedload')).toEqual(['1', '1']);
+  expect(asked('communityannouncement')).toEqual(['1', '1']);
+});
+
+test("a page the server refused is never shown at hand: the board's first load takes it and shows the failure", async () => {
+  platform.state.faults.replyNext = { text: '{"status":"failed","message":"Board closed","Result":{"feed":[],"login":[]}}', functionName: 'communityfeedload' };
+  await startBoardFirstPage({ communityId: '1' });
+  expect(boardRepliesAtHand('1')).toBeUndefined();
+  const m = new FeedViewModel({ vornisApis: registry.apis.forScreen(ctx), feedPageViewType: FeedPageViewType.discussionBoard, communityId: '1', firstReplies: boardFirstReplies, firstAtHand: boardRepliesAtHand('1'), writeCopyWhen: (write) => write() });
+  made.push(m);
+  expect(m.list.hasList).toBe(false);
+  await expect(m.getFeeds()).rejects.toThrow();
+  expect(m.list.loadFailed).toBe(true);
+  expect(m.feeds).toEqual([]);
+  expect(asked('communityfeedload')).toEqual(['1']);
 });

@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, type NativeScrollEvent, type NativeSyntheticEvent, Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { debugLog } from '../../../core/utils/debug_log';
-import { boardFirstReplies } from './board_first_page';
+import { boardFirstReplies, boardRepliesAtHand } from './board_first_page';
 import { BaseWidgetWithNetworkConnectivity, usePullToRefresh } from '../../base_widget/base_widget';
 import { CreatePostArgument, type Feed, FeedPageViewType, FeedViewModel, feedPostSheets, PostWidget } from '../../feeds';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -170,9 +170,9 @@ interface BodyProps {
   model: FeedViewModel;
   /**
    * The board's load is on its way: its first drawing comes before the screen base runs the
-   * load, and with nothing loaded yet it would draw the empty board ("No posts found" and its
-   * picture) that the placeholder replaces a moment later. Offline no load starts, and the
-   * empty board is what there is.
+   * load, and with nothing loaded yet (no replies the push waited for) it would draw the empty
+   * board ("No posts found" and its picture) that the placeholder replaces a moment later.
+   * Offline no load starts, and the empty board is what there is.
    */
   loadComing: boolean;
   handlers: BoardHandlers;
@@ -355,7 +355,9 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
       <Animated.View style={[styles.body, slid]}>
         <BaseWidgetWithNetworkConnectivity
           model={(apis) => {
-            const m = new FeedViewModel({ vornisApis: apis, feedPageViewType: FeedPageViewType.discussionBoard, communityId, firstReplies: boardFirstReplies });
+            // The replies the push waited a moment for, when they came: the first drawing shows the posts.
+            const firstAtHand = boardRepliesAtHand(communityId);
+            const m = new FeedViewModel({ vornisApis: apis, feedPageViewType: FeedPageViewType.discussionBoard, communityId, firstReplies: boardFirstReplies, firstAtHand });
             modelRef.current = m;
             return m;
           }}
@@ -366,7 +368,7 @@ export default function DiscussionBoardView({ arguments: args }: { arguments?: D
             return (
             <BoardBody
               model={m}
-              loadComing={!loadBegun.current && binding.connected}
+              loadComing={!loadBegun.current && binding.connected && !m.list.hasList}
               handlers={handlers.current}
               scrollY={scrollY}
               pageLoading={pageLoading}

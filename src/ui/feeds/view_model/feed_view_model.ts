@@ -51,6 +51,11 @@ export interface FeedViewModelOptions {
    * page of posts and the announcements, each given how to ask for itself.
    */
   firstReplies?: FirstReplies;
+  /**
+   * The first load's two replies, already come when the list is made: shown at once, and the
+   * first load (`getFeeds`) then asks for nothing and shows no placeholder.
+   */
+  firstAtHand?: { posts: FeedListPage; announcements: Announcements };
   timers?: Timers;
 }
 
@@ -128,6 +133,8 @@ export class FeedViewModel extends BaseModel {
   /** The last start that brought its first page, and that page. */
   private started: { key: string; page: Feeds } | undefined;
   private readonly announcements = new LatestRequest();
+  /** The replies the list was made with are on screen, and the first load is still to come. */
+  private shownAtHand = false;
   private readonly onStoreChange = () => this.followStore();
   private readonly onListChange = () => this.notifyListeners();
 
@@ -164,6 +171,14 @@ export class FeedViewModel extends BaseModel {
         return items.map((f) => (isSlot(f) ? f : (shown[at++] ?? f)));
       },
     });
+    const atHand = options.firstAtHand;
+    if (atHand) {
+      this.list.showArrived(feedPageOf(atHand.posts.reply, true, atHand.posts.text));
+      const announced = atHand.announcements;
+      announced.result.feed = postStore.putAll(announced.result.feed);
+      this.announcementFeedsModel = announced;
+      this.shownAtHand = true;
+    }
     this.list.addListener(this.onListChange);
     postStore.addListener(this.onStoreChange);
   }
@@ -343,6 +358,12 @@ export class FeedViewModel extends BaseModel {
   /** Reloads the first page; the discussion board reloads its announcements too. */
   async getFeeds(options: FeedListArguments & { showProgress?: boolean } = {}): Promise<void> {
     const { showProgress = true, ...args } = options;
+    if (this.shownAtHand) {
+      // The first load's replies are on screen already: not asked again, nor drawn again through the placeholder.
+      this.shownAtHand = false;
+      this.listArgs = args;
+      return;
+    }
     if (showProgress) this.setState(ViewState.BUSY);
     this.listArgs = args;
     // The board's announcements are asked for beside its posts and taken after them: asked
