@@ -12,6 +12,7 @@ import { WindowList } from '../../widgets/lists/window_list';
 import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import type { User } from '../model/members_model';
 import { CommunityMembersViewModel, SORT_FIRST_NAME, SORT_RECENT } from '../view_model/community_members_view_model';
+import { membersRepliesAtHand } from '../view_model/members_first_page';
 import { AddMemberCommunityArguments, addMemberSheet } from './add_member_community';
 import { filterAdmins } from './member_actions';
 import { MemberRow } from './member_rows';
@@ -175,7 +176,8 @@ const memberKey = (u: User, i: number) => u.id ?? String(i);
 export const MemberList = React.memo(function MemberList(props: ListCallbacks) {
   return (
     <BaseWidgetWithNetworkConnectivity<CommunityMembersViewModel>
-      model={(apis) => new CommunityMembersViewModel(apis)}
+      // The replies the push waited a moment for, when they came: the first drawing shows the members.
+      model={(apis) => new CommunityMembersViewModel(apis, membersRepliesAtHand)}
       enablePullToRefresh
       // A members list that loaded nothing is no community without members: offline, the offline view with Refresh.
       needsData

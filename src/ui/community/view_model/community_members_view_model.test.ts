@@ -9,6 +9,7 @@ import { joinPendingRequestsModelFromJson } from '../model/join_pending_requests
 import { membersModelFromJson } from '../model/members_model';
 import { answerJoinRequest } from '../view/join_requests_tab';
 import { CommunityMembersViewModel, refusalOf, SORT_FIRST_NAME, SORT_RECENT } from './community_members_view_model';
+import { membersRepliesAtHand, startMembersFirstPage } from './members_first_page';
 
 let platform: RunningPlatform;
 let registry: AppRegistry;
@@ -140,6 +141,52 @@ describe('the lists', () => {
     expect(m.joinRequestCount).toBe(0);
     expect(sent('joinpendingrequest')).toEqual([]);
     expect(m.membersCount).toBe(8);
+  });
+});
+
+describe("the push's replies in hand", () => {
+  test("a plain member's list made once both replies came shows the first load's outcome at once; that load asks nothing, a reload asks anew", async () => {
+    await as('hiro@vornis.example');
+    platform.state.log = [];
+    const both = startMembersFirstPage();
+    expect(both).toBeInstanceOf(Promise);
+    expect(membersRepliesAtHand()).toBeUndefined();
+    await both;
+    const m = new CommunityMembersViewModel(registry.apis, membersRepliesAtHand);
+    // Taken once.
+    expect(membersRepliesAtHand()).toBeUndefined();
+    expect(m.begun).toBe(true);
+    expect(m.state).toBe(ViewState.IDLE);
+    expect(m.memberList).toHaveLength(5);
+    expect([m.membersCount, m.adminCount, m.joinRequestCount, m.totPages, m.isLastPage]).toEqual([8, 4, 0, 2, false]);
+    const states: ViewState[] = [];
+    m.addListener(() => states.push(m.state));
+    await m.getInitialData(m.sortBy);
+    expect(states).toEqual([]);
+    expect(sent('membersListNew')).toHaveLength(1);
+    expect(sent('viewContentList')).toHaveLength(1);
+    // The list pages on from the page in hand.
+    await m.getMembersPagination();
+    expect(m.memberList).toHaveLength(8);
+    expect(sent('membersListNew').map((b) => b.page)).toEqual(['1', '2']);
+    states.length = 0;
+    await m.getInitialData(m.sortBy);
+    expect(states[0]).toBe(ViewState.BUSY);
+    expect(sent('membersListNew').map((b) => b.page)).toEqual(['1', '2', '1']);
+  });
+
+  test("a leader's list is not made from them: its first load also asks for the join requests, and takes the push's replies", async () => {
+    await as('priya@vornis.example');
+    platform.state.log = [];
+    await startMembersFirstPage();
+    const m = new CommunityMembersViewModel(registry.apis, membersRepliesAtHand);
+    expect(m.begun).toBe(false);
+    expect(m.memberList).toEqual([]);
+    await m.getInitialData(m.sortBy);
+    expect(m.joinRequestCount).toBe(2);
+    expect(m.memberList).toHaveLength(5);
+    expect(sent('membersListNew')).toHaveLength(1);
+    expect(sent('viewContentList')).toHaveLength(1);
   });
 });
 

@@ -4,6 +4,7 @@ import { HttpStatusError } from '../../../core/services/api/api_handler';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
+import { parseJsonObject, read } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { LatestRequest } from '../../../core/view_models/latest_request';
 import { PagedList } from '../../../core/view_models/paged_list';
@@ -97,7 +98,17 @@ export class CommunityMembersViewModel extends BaseModel {
   /** The member list, page by page from 1; the reply's page count ends it. */
   readonly members: PagedList<User, MembersModel>;
 
-  constructor(readonly vornisApis: VornisApis) {
+  /** The replies the list was made with are on screen, and the first load is still to come. */
+  private shownAtHand = false;
+
+  /**
+   * `firstAtHand`: takes the first load's replies, when they have already come as the list is
+   * made (its push waited for them), to be drawn at once as that load would draw them.
+   */
+  constructor(
+    readonly vornisApis: VornisApis,
+    firstAtHand?: () => { members: MembersModel; admins: MembersModel } | undefined,
+  ) {
     super();
     this.members = new PagedList<User, MembersModel>({
       firstPage: 1,
@@ -115,7 +126,41 @@ export class CommunityMembersViewModel extends BaseModel {
         return { items: usersOf(reply), reply, total: last ? 0 : undefined };
       },
     });
+    if (firstAtHand) this.showAtHand(firstAtHand);
     this.members.addListener(() => this.notifyListeners());
+  }
+
+  /**
+   * The first load's outcome from replies in hand, when what else it reads is in memory: the
+   * viewer's role and id. A leader's first load also asks for the join requests, which no push
+   * asked for: its list loads as it comes.
+   */
+  private showAtHand(take: () => { members: MembersModel; admins: MembersModel } | undefined): void {
+    const info = PreferenceHelper.peek(PrefKey.currentUserCommunityInfo);
+    const userId = PreferenceHelper.peek(PrefKey.user_id);
+    const listRole = PreferenceHelper.peek(PrefKey.currentUserRoleId);
+    if (info === undefined || userId === undefined || listRole === undefined) return;
+    let roleId: string;
+    try {
+      roleId = read.text(parseJsonObject(info, 'current community record'), 'user_role') ?? '';
+    } catch {
+      return;
+    }
+    if (LEADER_ROLE_IDS.includes(roleId) || LEADER_ROLE_IDS.includes(listRole)) return;
+    const replies = take();
+    if (!replies) return;
+    const { members, admins } = replies;
+    this.roleId = roleId;
+    this.userId = userId;
+    this.begun = true;
+    this.joinRequestCount = 0;
+    this.totPages = members.totPages;
+    const last = 1 >= (members.totPages ?? 1);
+    this.members.showArrived({ items: usersOf(members), reply: members, total: last ? 0 : undefined });
+    this.membersCount = totalOf(members.totcount);
+    this.adminList = usersOf(admins);
+    this.adminCount = totalOf(admins.totcount);
+    this.shownAtHand = true;
   }
 
   get memberList(): User[] {
@@ -149,6 +194,10 @@ export class CommunityMembersViewModel extends BaseModel {
 
   /** The join requests, the member list from page 1 and the Admin & Moderator list. */
   async getInitialData(sortBy: string, { isFromSortBy = false, showProgress = true }: { isFromSortBy?: boolean; showProgress?: boolean } = {}): Promise<void> {
+    const atHand = this.shownAtHand;
+    this.shownAtHand = false;
+    // The first load's replies are on screen already: not asked again, nor drawn again through the placeholder.
+    if (atHand && sortBy === this.sortBy && !isFromSortBy) return;
     const ticket = this.loads.start();
     this.begun = true;
     if (showProgress) this.setState(ViewState.BUSY);

@@ -13,12 +13,27 @@ const OPENING_SORT = '';
 
 /**
  * The members screen's push: the list's first page and the administrators, which its first
- * load asks for at once, go out while the screen's code comes and it draws.
+ * load asks for at once, go out while the screen's code comes. Both replies are answered, so
+ * that the push waits a moment for them and the list's first drawing holds its members.
  */
-export function startMembersFirstPage(): void {
+export function startMembersFirstPage(): Promise<unknown> | undefined {
   const apis = appRegistry().apis;
   members.start(OPENING_SORT, () => apis.callMembersOrAlumniList(1, OPENING_SORT));
   admins.start(OPENING_SORT, () => apis.callAdminAndModeratorListList(OPENING_SORT));
+  const both = [members.underWay(OPENING_SORT), admins.underWay(OPENING_SORT)];
+  return both[0] && both[1] ? Promise.all(both) : undefined;
+}
+
+/**
+ * Both replies of the push, taken once, when both have come and the members page is one the
+ * list shows (it tells its page count); else nothing is taken, and the first load takes them.
+ */
+export function membersRepliesAtHand(): { members: MembersReply; admins: AdminsReply } | undefined {
+  const page = members.peek(OPENING_SORT);
+  if (page?.totPages === undefined || admins.peek(OPENING_SORT) === undefined) return undefined;
+  const admitted = admins.takeAtHand(OPENING_SORT);
+  members.takeAtHand(OPENING_SORT);
+  return admitted ? { members: page, admins: admitted } : undefined;
 }
 
 /** Page 1 in that order: the one the push started, else asked now. */
