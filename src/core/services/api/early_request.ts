@@ -86,6 +86,22 @@ export async function takeEarly<T>(key: string, ask: () => Promise<T>, now: () =
 }
 
 /**
+ * As `takeEarly`, whatever the request's age, in the session it was made in: for a write a
+ * push made for its screen (a visit counted), which the screen takes rather than makes again,
+ * however late its code came. The next push of that screen replaces it.
+ */
+export async function takeEarlyAnyAge<T>(key: string, ask: () => Promise<T>): Promise<T> {
+  const early = started.get(key);
+  started.delete(key);
+  if (!early || !memberSessionLive(early.session)) return ask();
+  try {
+    return (await early.reply) as T;
+  } catch {
+    return ask();
+  }
+}
+
+/**
  * Forgets every reply started and not yet taken: what a sign-in that then failed began (the
  * home feed's first page) is no later sign-in's, even one of the same session number.
  */

@@ -1,5 +1,5 @@
 import { memberSession } from '../../utils/member_writes';
-import { earlyUnderWay, peekEarlyAtHand, startEarly, takeEarly, takeEarlyAtHand } from './early_request';
+import { earlyUnderWay, peekEarlyAtHand, startEarly, takeEarly, takeEarlyAnyAge, takeEarlyAtHand } from './early_request';
 
 /**
  * A screen's first request as its push starts it: `start` at the push, `take` in the screen,
@@ -16,6 +16,10 @@ export function firstRequest<T>(kind: string) {
     },
     take(of: string, ask: () => Promise<T>): Promise<T> {
       return takeEarly(keyed(of), ask);
+    },
+    /** As `take`, whatever its age: for a write the push made, which the screen must not make again. */
+    takeAnyAge(of: string, ask: () => Promise<T>): Promise<T> {
+      return takeEarlyAnyAge(keyed(of), ask);
     },
     /** The request started moments ago, still to be taken: a push may wait on it. */
     underWay(of: string): Promise<unknown> | undefined {

@@ -18,6 +18,7 @@ import { colors, fontSizes, networkColors, spacing, withAlpha } from '../../them
 import { CustomAppBar, AppBarType, KitIcon, RoundedImage, RoundedLetterImage, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, ShimmerBox, SvgImageLoader, UpgradedSkeletonShimmer, avatarName } from '../../widgets';
 import type { MutualConnection } from '../model/mutual_connection_model';
 import type { Result } from '../model/user_my_profile_model';
+import { publicProfileAtHand } from '../public_profile_first_page';
 import { recordRecentProfile, UserPublicProfileViewModel } from '../view_model/public_profile_view_model';
 import { networkPhoto } from './network_links';
 import { showConnectionLimitSheet, TapArea, tellFailure } from './network_parts';
@@ -423,7 +424,8 @@ class PaintSignal {
 
 /** Another member's profile, as far as their privacy settings let the viewer see it. */
 export function NewUserProfileView({ userProfileUrl, isFromSearch }: { userProfileUrl: string; isFromSearch: boolean }) {
-  const [userId, setUserId] = useState('');
+  // In memory once the app has started: a profile drawn at once draws the viewer's own likes with it.
+  const [userId, setUserId] = useState(() => PreferenceHelper.peek(PrefKey.user_id) ?? '');
   const [mutual, setMutual] = useState<MutualConnection | undefined>(undefined);
   const routeId = useRouteId();
   const profileShown = useRef(new PaintSignal());
@@ -439,10 +441,13 @@ export function NewUserProfileView({ userProfileUrl, isFromSearch }: { userProfi
   }, [routeId]);
   return (
     <BaseWidgetWithNetworkConnectivity
-      model={(apis) => new UserPublicProfileViewModel({ vornisApis: apis, showConnectionLimit: showConnectionLimitSheet })}
+      // The profile the push waited a moment for, when it came: the first drawing shows it.
+      model={(apis) => new UserPublicProfileViewModel({ vornisApis: apis, showConnectionLimit: showConnectionLimitSheet, firstAtHand: publicProfileAtHand(userProfileUrl) })}
       onModelReady={async (model) => {
-        setUserId(await PreferenceHelper.get(PrefKey.user_id));
+        // Awaited from before the first step: a profile drawn in the first drawing is painted
+        // while the viewer's id is read, and its painting must not find no one waiting for it.
         const shown = profileShown.current.next();
+        setUserId(await PreferenceHelper.get(PrefKey.user_id));
         await model.getUserMyProfile(userProfileUrl);
         const profile = model.profile;
         if (!profile?.id) return true;

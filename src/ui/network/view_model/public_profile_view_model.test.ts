@@ -1,5 +1,7 @@
 import { demoNetwork } from '../../../../local_platform/network_world';
 import type { RunningPlatform } from '../../../../local_platform/server';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { ApiHandler } from '../../../core/services/api/api_handler';
 import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
@@ -7,6 +9,7 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import type { Result } from '../model/user_my_profile_model';
+import { publicProfileAtHand, startPublicProfileFirstPage } from '../public_profile_first_page';
 import { dropBlankEntries, recordRecentProfile, UserPublicProfileViewModel } from './public_profile_view_model';
 
 let platform: RunningPlatform;
@@ -49,6 +52,59 @@ test('the load: the profile by its name, the viewer’s account, the visit count
   await m.getFeed(Number(id), 2);
   expect(m.isFeedLoading).toBe(false);
   expect(sent('userActivityFeedLoad')[0]).toMatchObject({ profileId: Number(id), feedLoadType: 2 });
+});
+
+describe("the push's requests", () => {
+  beforeEach(() => setAppRegistry(new AppRegistry(ReachabilityStatus.connected)));
+  const ops = () => platform.state.log.map((e) => e.functionName).filter((n) => ['myprofile', 'mycount'].includes(String(n)));
+
+  test('the push counts the visit once the profile came; a page made once all three came shows the profile at once, and its first load asks nothing', async () => {
+    const id = demoNetwork.connections[0]!;
+    const url = urlOf(id);
+    const all = startPublicProfileFirstPage({ userProfileUrl: url });
+    expect(all).toBeInstanceOf(Promise);
+    expect(publicProfileAtHand(url)).toBeUndefined();
+    await all;
+    expect(ops()).toEqual(['myprofile', 'mycount']);
+    expect(sent('mycount')).toEqual([{ functionName: 'mycount', idvalue: 'MTAx', public_userid: id }]);
+    const m = new UserPublicProfileViewModel({ vornisApis: apis, firstAtHand: publicProfileAtHand(url) });
+    // Taken once.
+    expect(publicProfileAtHand(url)).toBeUndefined();
+    expect(m.profile?.id).toBe(id);
+    expect(m.viewerRole).toBe('professional');
+    expect(m.state).toBe(ViewState.IDLE);
+    const states: ViewState[] = [];
+    m.addListener(() => states.push(m.state));
+    await m.getUserMyProfile(url);
+    expect(states).toEqual([]);
+    expect(ops()).toEqual(['myprofile', 'mycount']);
+    // A reload is a load: the profile again, and the visit counted again.
+    await m.getUserMyProfile(url, { state: false });
+    expect(ops()).toEqual(['myprofile', 'mycount', 'myprofile', 'mycount']);
+  });
+
+  test("a page made before the push's count came takes that count: the visit is counted once", async () => {
+    const id = demoNetwork.connections[0]!;
+    const url = urlOf(id);
+    const all = startPublicProfileFirstPage({ userProfileUrl: url });
+    const m = new UserPublicProfileViewModel({ vornisApis: apis, firstAtHand: publicProfileAtHand(url) });
+    expect(m.profile).toBeUndefined();
+    await m.getUserMyProfile(url);
+    await all;
+    expect(m.profile?.id).toBe(id);
+    expect(ops()).toEqual(['myprofile', 'mycount']);
+  });
+
+  test("a profile that did not load at the push counts no visit there; the page's own load asks for it again and counts the visit", async () => {
+    await setFault(platform, { replyNext: { text: '{"output": {"Result": {"ConnectionCount": {}}}}', functionName: 'myprofile' } });
+    const url = urlOf('302');
+    await startPublicProfileFirstPage({ userProfileUrl: url })?.catch(() => undefined);
+    expect(sent('mycount')).toEqual([]);
+    const m = new UserPublicProfileViewModel({ vornisApis: apis, firstAtHand: publicProfileAtHand(url) });
+    await m.getUserMyProfile(url);
+    expect(m.profile?.id).toBe('302');
+    expect(ops()).toEqual(['myprofile', 'myprofile', 'mycount']);
+  });
 });
 
 test('no mutual connections: the failure reply leaves none, and so does a failed request; the model ends idle', async () => {

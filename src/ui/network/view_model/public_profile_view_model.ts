@@ -1,5 +1,5 @@
 import type { VornisApis } from '../../../core/services/api';
-import { publicProfileFirstPage, viewerAccountFirstPage } from '../public_profile_first_page';
+import { profileVisitCounted, publicProfileFirstPage, viewerAccountFirstPage } from '../public_profile_first_page';
 import { PreferenceHelper, type RecentSearchDetail } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
@@ -32,6 +32,11 @@ export interface UserPublicProfileViewModelOptions {
   vornisApis: VornisApis;
   /** Shown when a connection request is refused for the day's limit. */
   showConnectionLimit?: () => void;
+  /**
+   * The profile and the viewer's account record, already come (and the visit counted) when the
+   * page is made: shown at once, and the first `getUserMyProfile` then asks for nothing.
+   */
+  firstAtHand?: { model: UserMyProfileModel; account: AccountDetailsModel };
 }
 
 /**
@@ -57,11 +62,27 @@ export class UserPublicProfileViewModel extends BaseModel {
   connectionListFailed = false;
   private readonly showConnectionLimit: () => void;
   private liking = false;
+  /** The profile the page was made with is on screen, and the first load is still to come. */
+  private shownAtHand = false;
 
   constructor(options: UserPublicProfileViewModelOptions) {
     super();
     this.vornisApis = options.vornisApis;
     this.showConnectionLimit = options.showConnectionLimit ?? (() => undefined);
+    if (options.firstAtHand) {
+      this.show(options.firstAtHand.model, options.firstAtHand.account);
+      this.shownAtHand = true;
+    }
+  }
+
+  private show(model: UserMyProfileModel, account: AccountDetailsModel): void {
+    const profile = model.output?.result;
+    if (profile) dropBlankEntries(profile);
+    this.userMyProfileModel = model;
+    this.accountsDetails = account;
+    const word = account.newRoleId === undefined ? undefined : roleWords[account.newRoleId];
+    if (word !== undefined) this.viewerRole = word;
+    this.profileFailed = false;
   }
 
   /** The loaded profile. */
@@ -88,18 +109,18 @@ export class UserPublicProfileViewModel extends BaseModel {
    * on, so the screen's load stops there.
    */
   async getUserMyProfile(profileUrl: string, { state = true }: { state?: boolean } = {}): Promise<void> {
+    if (this.shownAtHand) {
+      // The first load's replies are on screen already (and the visit counted): not asked again.
+      this.shownAtHand = false;
+      return;
+    }
     this.setState(state ? ViewState.BUSY : ViewState.IDLE);
     try {
       const model = await publicProfileFirstPage(profileUrl, () => this.vornisApis.callUserMyProfile(profileUrl));
       const account = await viewerAccountFirstPage(profileUrl, () => this.vornisApis.callAccountDetails());
-      const profile = model.output?.result;
-      if (profile?.id) await this.vornisApis.getCount(profile.id);
-      if (profile) dropBlankEntries(profile);
-      this.userMyProfileModel = model;
-      this.accountsDetails = account;
-      const word = account.newRoleId === undefined ? undefined : roleWords[account.newRoleId];
-      if (word !== undefined) this.viewerRole = word;
-      this.profileFailed = false;
+      const id = model.output?.result?.id;
+      if (id) await profileVisitCounted(profileUrl, () => this.vornisApis.getCount(id));
+      this.show(model, account);
     } catch (e) {
       this.profileFailed = true;
       throw e;
