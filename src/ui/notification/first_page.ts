@@ -1,5 +1,6 @@
 import type { VornisApis } from '../../core/services/api';
-import { startEarly, takeEarly } from '../../core/services/api/early_request';
+import { appRegistry } from '../../core/app_registry';
+import { earlyUnderWay, peekEarlyAtHand, startEarly, takeEarly, takeEarlyAtHand } from '../../core/services/api/early_request';
 import type { NotificationsModel } from './model/notifications_model';
 
 const FIRST_PAGE = 'notifications:page1';
@@ -12,4 +13,18 @@ export function startNotificationsFirstPage(apis: VornisApis): void {
 /** Page 1 for the screen: the one the bell's press started, else asked now. */
 export function notificationsFirstPage(ask: () => Promise<NotificationsModel>): Promise<NotificationsModel> {
   return takeEarly(FIRST_PAGE, ask);
+}
+
+/**
+ * The screen's push: the first page the bell's press started, else asked now. Its reply is
+ * answered, so that the push waits a moment for it and the list's first drawing holds its rows.
+ */
+export function notificationsAtPush(): Promise<unknown> | undefined {
+  return earlyUnderWay(FIRST_PAGE) ?? startEarly(FIRST_PAGE, () => appRegistry().apis.callNotificationsList(1));
+}
+
+/** Page 1 its press or push asked for, taken once, when it has come and holds its rows. */
+export function notificationsAtHand(): NotificationsModel | undefined {
+  if (!peekEarlyAtHand<NotificationsModel>(FIRST_PAGE)?.notifications) return undefined;
+  return takeEarlyAtHand<NotificationsModel>(FIRST_PAGE);
 }

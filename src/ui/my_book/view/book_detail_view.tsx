@@ -13,6 +13,7 @@ import { useKeyboardHeight } from '../../widgets/sheets/house_sheet';
 import { HtmlText } from '../../widgets/html_text/html_text';
 import { type BookDetailInfo, isFreeBook, type RelatedBooks } from '../model/book_details_model';
 import { BookDetailViewModel, type BookDetailViewArguments, isAddSuccess } from '../view_model/book_detail_view_model';
+import { bookDetailAtHand } from '../book_detail_first_page';
 import { KitIcon } from '../../widgets/kit_icons';
 import { RatingBar } from '../../widgets/selection/selection_rows';
 import { SliverContainer } from '../../widgets/layout/sliver_container';
@@ -245,7 +246,9 @@ function Cover({ uri }: { uri: string }) {
 
 /** The store page of one e-book. */
 export function BookDetailView({ args }: { args: BookDetailViewArguments }) {
-  const [author, setAuthor] = useState<string | undefined>(undefined);
+  // The record the push waited a moment for, when it came: the first drawing shows the book.
+  const [atHand] = useState(() => bookDetailAtHand(args.bookId));
+  const [author, setAuthor] = useState<string | undefined>(() => atHand?.bookInfo?.author_name ?? undefined);
   const [titleHeight, setTitleHeight] = useState(10);
   const measured = useRef(false);
   const [collapsed, setCollapsed] = useState(false);
@@ -253,7 +256,7 @@ export function BookDetailView({ args }: { args: BookDetailViewArguments }) {
   const bannerHeight = 220 + titleHeight;
   return (
     <BaseWidgetWithNetworkConnectivity<BookDetailViewModel>
-      model={(apis) => new BookDetailViewModel(apis)}
+      model={(apis) => new BookDetailViewModel(apis, atHand)}
       enablePullToRefresh
       onModelReady={async (m) => {
         await m.getBookStoreDetail(args.bookId);

@@ -24,12 +24,40 @@ export class BookDetailViewModel extends BaseModel {
   /** Set when the last details load failed: the screen offers a retry instead of spinning on. */
   loadFailed = false;
   private loadRound = 0;
+  /** The record the page was made with is on screen, and the first load is still to come. */
+  private shownAtHand = false;
 
-  constructor(readonly apis: VornisApis) {
+  /**
+   * `firstAtHand`: the book's store record, already come when the page is made (its push waited
+   * for it), shown at once; the first load then asks for nothing.
+   */
+  constructor(
+    readonly apis: VornisApis,
+    firstAtHand?: BookDetailsModel,
+  ) {
     super();
+    const signedIn = PreferenceHelper.peek(PrefKey.isUserLogin);
+    if (firstAtHand && signedIn !== undefined) {
+      this.isUserLogin = signedIn;
+      this.show(firstAtHand);
+      this.shownAtHand = true;
+    }
+  }
+
+  private show(reply: BookDetailsModel): void {
+    this.bookDetailsModel = reply;
+    this.bookInfo = reply.bookInfo;
+    this.relatedBooks = reply.relatedBooks ?? [];
+    // A reply without the book (a server error's body) is a failed load: the page offers Retry.
+    this.loadFailed = !reply.bookInfo;
   }
 
   async getBookStoreDetail(bookId: string | undefined): Promise<void> {
+    if (this.shownAtHand) {
+      // The first load's reply is on screen already: not asked again, nor drawn again through the placeholder.
+      this.shownAtHand = false;
+      return;
+    }
     const round = ++this.loadRound;
     this.loadFailed = false;
     this.setState(ViewState.BUSY);
@@ -39,11 +67,7 @@ export class BookDetailViewModel extends BaseModel {
       this.isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
       const reply = await asked;
       if (round !== this.loadRound) return;
-      this.bookDetailsModel = reply;
-      this.bookInfo = reply.bookInfo;
-      this.relatedBooks = reply.relatedBooks ?? [];
-      // A reply without the book (a server error's body) is a failed load: the page offers Retry.
-      this.loadFailed = !reply.bookInfo;
+      this.show(reply);
       this.setState(ViewState.IDLE);
     } catch (e) {
       debugLog(`BookDetailViewModel :: getBookStoreDetail() :: ${String(e)}`);

@@ -30,6 +30,7 @@ import {
 } from '../../widgets';
 import { type Notifications, NotifiedFor } from '../model/notifications_model';
 import { NotificationsViewModel } from '../view_model/notifications_view_model';
+import { notificationsAtHand } from '../first_page';
 import { HtmlText } from '../../widgets/html_text/html_text';
 import { loadHtmlParser } from '../../../core/utils/load_html_parser';
 import { PROFILE_DEFAULT } from './notification_pictures';
@@ -250,7 +251,8 @@ export function NotificationsView() {
       body={
         <BaseWidgetWithNetworkConnectivity
           needsData
-          model={(apis) => new NotificationsViewModel(apis, { counts: app.get(NotificationProvider.key) })}
+          // The page the push waited a moment for, when it came: the first drawing shows the rows.
+          model={(apis) => new NotificationsViewModel(apis, { counts: app.get(NotificationProvider.key) }, notificationsAtHand())}
           enablePullToRefresh
           onModelReady={async (model) => {
             await model.getInitialData(true);

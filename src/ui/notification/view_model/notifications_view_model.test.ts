@@ -11,7 +11,7 @@ import { PostCommentViewArgument2, ViewTypes } from '../../feeds/view/post_comme
 import { NotificationProvider } from '../../widgets/member_display_providers';
 import { Notifications } from '../model/notifications_model';
 import { NotificationsViewModel, userNameOf } from './notifications_view_model';
-import { startNotificationsFirstPage } from '../first_page';
+import { notificationsAtHand, notificationsAtPush, startNotificationsFirstPage } from '../first_page';
 import { AnnouncementViewArguments } from '../../community/board/announcement_view_arguments';
 import { CommunityDigitalLibraryViewArguments } from '../../library';
 
@@ -36,13 +36,17 @@ const requests = (type?: string) =>
 const pagesAsked = () => requests().map((b) => b.page);
 const names = () => navigatorState.routes.map((r) => r.name);
 
-function model(apis = registry.apis.forScreen(ctx)) {
-  return new NotificationsViewModel(apis, {
-    counts,
-    isConnected: () => online,
-    showOffline: () => void offlineShown++,
-    tell: (m) => void told.push(m),
-  });
+function model(apis = registry.apis.forScreen(ctx), firstAtHand?: ReturnType<typeof notificationsAtHand>) {
+  return new NotificationsViewModel(
+    apis,
+    {
+      counts,
+      isConnected: () => online,
+      showOffline: () => void offlineShown++,
+      tell: (m) => void told.push(m),
+    },
+    firstAtHand,
+  );
 }
 
 function seed(count: number, extra: (i: number) => object = () => ({})) {
@@ -113,6 +117,32 @@ test("the bell's press asks for the first page; the screen's first load takes th
   expect(pagesAsked()).toEqual(['1']);
   await m.getInitialData(false);
   expect(pagesAsked()).toEqual(['1', '1']);
+});
+
+test("the push waits on the press's page (or asks for it); a list made once it came shows it at once, tells the bell, and its first load asks nothing", async () => {
+  seed(12, (i) => ({ viewed: i < 2 ? '0' : '1' }));
+  startNotificationsFirstPage(registry.apis);
+  const asked = notificationsAtPush();
+  expect(asked).toBeInstanceOf(Promise);
+  expect(notificationsAtHand()).toBeUndefined();
+  await asked;
+  const m = model(undefined, notificationsAtHand());
+  // Taken once.
+  expect(notificationsAtHand()).toBeUndefined();
+  expect(m.loading).toBe(false);
+  expect(m.list).toHaveLength(10);
+  expect(m.isLastPage).toBe(false);
+  await m.getInitialData(true);
+  expect(counts.count).toBe('2');
+  expect(pagesAsked()).toEqual(['1']);
+  // The list pages on from the page in hand.
+  await m.getInitialNotificationForPagination();
+  expect(m.list).toHaveLength(12);
+  expect(pagesAsked()).toEqual(['1', '2']);
+  // Without a press, the push asks for the page itself.
+  platform.state.log = [];
+  await notificationsAtPush();
+  expect(pagesAsked()).toEqual(['1']);
 });
 
 test("a press's first page that failed is not the screen's: its first load asks for itself and shows the list", async () => {

@@ -42,9 +42,17 @@ export class NotificationsViewModel extends BaseModel {
   private readonly deps: Required<Omit<NotificationsViewModelDeps, 'counts'>> & Pick<NotificationsViewModelDeps, 'counts'>;
   private readonly onPagesChange = () => this.notifyListeners();
 
+  /** The page the list was made with is on screen, and the first load is still to come. */
+  private shownAtHand = false;
+
+  /**
+   * `firstAtHand`: page 1, already come when the list is made (its push waited for it), shown
+   * at once; the first load then asks for nothing and shows no loader.
+   */
   constructor(
     readonly apis: VornisApis,
     deps: NotificationsViewModelDeps = {},
+    firstAtHand?: NotificationsModel,
   ) {
     super();
     this.deps = {
@@ -64,6 +72,11 @@ export class NotificationsViewModel extends BaseModel {
       // A row that moved down a page while the member read is shown once.
       dropRepeats: true,
     });
+    if (firstAtHand) {
+      this.pages.showArrived({ items: firstAtHand.notifications ?? [], reply: firstAtHand, pages: firstAtHand.totalPages });
+      this.loading = false;
+      this.shownAtHand = true;
+    }
     this.pages.addListener(this.onPagesChange);
   }
 
@@ -97,6 +110,12 @@ export class NotificationsViewModel extends BaseModel {
 
   /** Loads page 1 and replaces the list; a failure keeps the list as it was. */
   async getInitialData(showLoader: boolean): Promise<void> {
+    if (this.shownAtHand) {
+      // Page 1 is on screen already: not asked again; its unseen count is told as a load tells it.
+      this.shownAtHand = false;
+      await this.tellUnseen(this.pages.firstReply?.notificationsUnseenCount);
+      return;
+    }
     if (showLoader && !this.loading) {
       this.loading = true;
       this.notifyListeners();
@@ -104,15 +123,17 @@ export class NotificationsViewModel extends BaseModel {
     const outcome = await this.pages.load();
     if (outcome.kind === 'dropped') return;
     try {
-      const count = outcome.kind === 'arrived' ? outcome.reply.notificationsUnseenCount : undefined;
-      if (count !== undefined) {
-        this.unseenCount = count;
-        await this.deps.counts?.setCount(count);
-      }
+      await this.tellUnseen(outcome.kind === 'arrived' ? outcome.reply.notificationsUnseenCount : undefined);
     } finally {
       this.loading = false;
       this.setState(ViewState.IDLE);
     }
+  }
+
+  private async tellUnseen(count: string | undefined): Promise<void> {
+    if (count === undefined) return;
+    this.unseenCount = count;
+    await this.deps.counts?.setCount(count);
   }
 
   /** Marks every notification seen; true on "success". */
