@@ -11,13 +11,14 @@
 // of the chunks. Medians, with the spread (min–max) over the rounds.
 // Run after `CI=1 npx expo export -p web --output-dir dist` (as `npm test` builds it): npx tsx bench/startup.ts
 // (SIZES_ONLY=1 prints the sizes without a browser; RUNS=n sets the rounds, 11 by default;
-// CPU_SLOWDOWN=n another slowdown; BEFORE_DIR=path adds an earlier build to the same rounds).
+// CPU_SLOWDOWN=n another slowdown; BEFORE_DIR=path adds an earlier build to the same rounds;
+// TRACE_DIR=<folder> writes a timeline trace of each sign-in tap there, for DevTools' Performance panel).
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, type CDPSession, chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startPlatform } from '../local_platform/server';
 import { median, session, signedInPrefs } from './bench_support';
@@ -316,14 +317,39 @@ async function signInTap(browser: Browser, url: string, heading: Target, post: T
     // Settled first: the tap meets the screen idle, as a member's would.
     await page.waitForTimeout(1500);
     pressed = true;
+    const tracing = TRACE_DIR ? await startTrace(cdp) : undefined;
     await page.getByRole('button', { name: 'Sign in', exact: true }).click();
     await page.waitForFunction(() => (window as unknown as { __bench: PageFigures }).__bench?.target !== undefined, undefined, { timeout: 60_000, polling: 100 });
+    if (tracing) await tracing();
     const figures = await page.evaluate(() => (window as unknown as { __bench: PageFigures }).__bench);
     const tapAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
     return { target: figures.target! - tapAt, bytes: figures.bytes ?? 0, scripts: figures.scripts ?? [], lcp: figures.lcp, tbt: 0, blocking: 0, tapAt, asked: asked.slice(0, 5) };
   } finally {
     await context.close();
   }
+}
+
+/** TRACE_DIR=<folder>: a timeline trace of each sign-in tap, from the tap to the first post, for DevTools' Performance panel. */
+const TRACE_DIR = process.env.TRACE_DIR ? path.resolve(process.env.TRACE_DIR) : undefined;
+let traces = 0;
+
+/** Starts a timeline trace; the function it answers ends it and writes it into TRACE_DIR. */
+async function startTrace(cdp: CDPSession): Promise<() => Promise<void>> {
+  const events: unknown[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline.frame'] },
+  });
+  return async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    fs.mkdirSync(TRACE_DIR!, { recursive: true });
+    fs.writeFileSync(path.join(TRACE_DIR!, `sign-in-${String(++traces).padStart(2, '0')}.json`), JSON.stringify({ traceEvents: events }));
+  };
 }
 
 const ms = (v: number) => `${(v / 1000).toFixed(2)} s`;
