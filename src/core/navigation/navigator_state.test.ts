@@ -179,23 +179,6 @@ test("a push whose screen draws with its first reply lands once the reply came, 
   }
 });
 
-test("a push whose screen's code is still to come lands with its code, whether or not its reply has come", async () => {
-  jest.useFakeTimers();
-  try {
-    const slow = slowScreen('Coded');
-    const nav = lazyNavigator({ '/slow': slow.Screen });
-    nav.setRouteStarter(() => new Promise(() => undefined));
-    void nav.pushNamed('/slow');
-    expect(names(nav)).toEqual(['/']);
-    slow.release();
-    // Well before the reply's wait would end.
-    await jest.advanceTimersByTimeAsync(1);
-    expect(names(nav)).toEqual(['/', '/slow']);
-  } finally {
-    jest.useRealTimers();
-  }
-});
-
 test("a push that started its request lands in the next task without waiting on a timer's turn, which a browser holds back after a tap", async () => {
   // Timers that never run, as held back as they may be.
   jest.useFakeTimers();

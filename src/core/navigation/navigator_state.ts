@@ -281,13 +281,9 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     // page had drawn, a long task on a busy screen. Landed once it left, the page draws with the
     // request on its way, and still in the press's task where it could: a landing in the next
     // task let the browser paint a frame of the press (the drawer's closing) before the page.
-    const due = this.codeFor(entry);
-    const drawn = due ?? left;
+    const drawn = this.codeFor(entry) ?? left;
     // The reply the screen draws with, where it answered one: the page in view stays meanwhile.
-    // A screen whose code is still to come lands with its code, and draws the reply in its first
-    // drawing if it came meanwhile: while the code is read the page is too busy to take the
-    // reply in, and a wait past the code's arrival often ran out, the reply read only after it.
-    const code = started instanceof Promise && !due ? Promise.all([drawn, replyOrWait(started)]).then(() => undefined) : drawn;
+    const code = started instanceof Promise ? Promise.all([drawn, replyOrWait(started)]).then(() => undefined) : drawn;
     if (!code && !this.waitingLine) {
       this.land(entry, op);
       return;
