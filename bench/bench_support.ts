@@ -282,3 +282,24 @@ export async function measureRows(page: Page, listSelector: string, rowSelector:
 export function withRoom<T extends object>(rows: T[], room: RowRoom[]): (T & Partial<RowRoom>)[] {
   return rows.map((r, i) => (room[i] ? { ...r, ...room[i] } : r));
 }
+
+/**
+ * Starts a timeline trace of the page, with the categories DevTools' Performance panel reads;
+ * the function it answers ends it and answers its events, as `{ traceEvents }` files hold them.
+ */
+export async function startTimelineTrace(cdp: CDPSession): Promise<() => Promise<unknown[]>> {
+  const events: unknown[] = [];
+  const collect = (e: { value: unknown[] }) => events.push(...e.value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline.frame'] },
+  });
+  return async () => {
+    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
+    await cdp.send('Tracing.end');
+    await done;
+    cdp.off('Tracing.dataCollected', collect);
+    return events;
+  };
+}

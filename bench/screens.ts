@@ -37,7 +37,7 @@ import { chromiumPath } from '../e2e/chromium';
 import { cartWorld } from '../local_platform/handlers/cart_orders';
 import { startPlatform, type RunningPlatform } from '../local_platform/server';
 import { ENTRANCE_MS } from '../src/ui/widgets/animations/row_entrance_timing';
-import { median, paintedFn, session, signedInPrefs } from './bench_support';
+import { median, paintedFn, session, signedInPrefs, startTimelineTrace } from './bench_support';
 
 const repo = path.join(__dirname, '..');
 const dist = process.env.WEB_DIR ? path.resolve(process.env.WEB_DIR) : path.join(repo, 'dist');
@@ -607,21 +607,11 @@ async function maybeProfiled<T>(cdp: CDPSession, name: string, visit: () => Prom
 
 /** Runs a timed visit under the browser's timeline trace (style, layout, paint and script, as DevTools' Performance panel records them). */
 async function traced<T>(cdp: CDPSession, name: string, visit: () => Promise<T>): Promise<T> {
-  const events: unknown[] = [];
-  const collect = (e: { value: unknown[] }) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline.frame'] },
-  });
+  const stop = await startTimelineTrace(cdp);
   try {
     return await visit();
   } finally {
-    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', collect);
-    keepRecord(TRACE_DIR!, name, 'json', { traceEvents: events });
+    keepRecord(TRACE_DIR!, name, 'json', { traceEvents: await stop() });
   }
 }
 

@@ -21,7 +21,7 @@ import zlib from 'node:zlib';
 import { type Browser, type CDPSession, chromium } from 'playwright-core';
 import { chromiumPath } from '../e2e/chromium';
 import { startPlatform } from '../local_platform/server';
-import { median, session, signedInPrefs } from './bench_support';
+import { median, session, signedInPrefs, startTimelineTrace } from './bench_support';
 
 const RUNS = Number(process.env.RUNS ?? 11);
 const SLOWDOWN = Number(process.env.CPU_SLOWDOWN ?? 4);
@@ -335,20 +335,11 @@ let traces = 0;
 
 /** Starts a timeline trace; the function it answers ends it and writes it into TRACE_DIR. */
 async function startTrace(cdp: CDPSession): Promise<() => Promise<void>> {
-  const events: unknown[] = [];
-  const collect = (e: { value: unknown[] }) => events.push(...e.value);
-  cdp.on('Tracing.dataCollected', collect);
-  await cdp.send('Tracing.start', {
-    transferMode: 'ReportEvents',
-    traceConfig: { includedCategories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', 'loading', 'disabled-by-default-devtools.timeline.frame'] },
-  });
+  const stop = await startTimelineTrace(cdp);
   return async () => {
-    const done = new Promise<void>((resolve) => cdp.once('Tracing.tracingComplete', () => resolve()));
-    await cdp.send('Tracing.end');
-    await done;
-    cdp.off('Tracing.dataCollected', collect);
+    const traceEvents = await stop();
     fs.mkdirSync(TRACE_DIR!, { recursive: true });
-    fs.writeFileSync(path.join(TRACE_DIR!, `sign-in-${String(++traces).padStart(2, '0')}.json`), JSON.stringify({ traceEvents: events }));
+    fs.writeFileSync(path.join(TRACE_DIR!, `sign-in-${String(++traces).padStart(2, '0')}.json`), JSON.stringify({ traceEvents }));
   };
 }
 

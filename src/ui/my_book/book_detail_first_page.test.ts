@@ -52,7 +52,7 @@ test("the push answers the book's record; a page made once it came shows the boo
 });
 
 test('a record without the book is never shown at hand: the first load takes it and offers Retry', async () => {
-  await setFault(platform, { replyNext: { text: '{"status":"failed"}' } });
+  await setFault(platform, { replyNext: { text: '{"status":"failed"}', functionName: 'booksDetails' } });
   await startBookDetailFirstPage({ bookId: '9003' });
   expect(bookDetailAtHand('9003')).toBeUndefined();
   const m = new BookDetailViewModel(registry.apis.forScreen(ctx), bookDetailAtHand('9003'));

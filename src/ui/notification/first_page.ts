@@ -1,5 +1,5 @@
 import type { VornisApis } from '../../core/services/api';
-import { appRegistry } from '../../core/app_registry';
+import { appRegistry, Providers } from '../../core/app_registry';
 import { earlyUnderWay, peekEarlyAtHand, startEarly, takeEarly, takeEarlyAtHand } from '../../core/services/api/early_request';
 import type { NotificationsModel } from './model/notifications_model';
 
@@ -16,11 +16,16 @@ export function notificationsFirstPage(ask: () => Promise<NotificationsModel>): 
 }
 
 /**
- * The screen's push: the first page the bell's press started, else asked now. Its reply is
+ * The screen's push: the first page the bell's press started, else asked now while online. Its reply is
  * answered, so that the push waits a moment for it and the list's first drawing holds its rows.
  */
 export function notificationsAtPush(): Promise<unknown> | undefined {
-  return earlyUnderWay(FIRST_PAGE) ?? startEarly(FIRST_PAGE, () => appRegistry().apis.callNotificationsList(1));
+  const underWay = earlyUnderWay(FIRST_PAGE);
+  if (underWay) return underWay;
+  // Offline nothing goes out: the screen shows its offline view and loads once the connection is back.
+  const registry = appRegistry();
+  if (!registry.get(Providers.ConnectivityStatus).isConnected) return undefined;
+  return startEarly(FIRST_PAGE, () => registry.apis.callNotificationsList(1));
 }
 
 /** Page 1 its press or push asked for, taken once, when it has come and holds its rows. */

@@ -7,6 +7,11 @@ import { type ApiHandler, type RequestBody, type RestOptions } from './api_handl
 import { endpointUrl } from './endpoints';
 import type { RequestScope } from './unreachable_signal';
 
+/** The viewer's role in the current community's stored record ("user_role"); "" when it has none. */
+function roleInCommunityRecord(info: string): string {
+  return read.text(parseJsonObject(info, 'current community record'), 'user_role') ?? '';
+}
+
 /** The network could not be reached, so the operation has no reply. */
 export class NoReplyError extends Error {
   constructor() {
@@ -65,8 +70,18 @@ export class VornisApisBase {
   }
 
   async currentCommunityUserRole(): Promise<string> {
-    const info = parseJsonObject(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo), 'current community record');
-    return read.text(info, 'user_role') ?? '';
+    return roleInCommunityRecord(await PreferenceHelper.get(PrefKey.currentUserCommunityInfo));
+  }
+
+  /** As `currentCommunityUserRole`, from memory: undefined while the preference has not been read, or its record does not read. */
+  currentCommunityUserRoleInMemory(): string | undefined {
+    const info = PreferenceHelper.peek(PrefKey.currentUserCommunityInfo);
+    if (info === undefined) return undefined;
+    try {
+      return roleInCommunityRecord(info);
+    } catch {
+      return undefined;
+    }
   }
 
   /** Sends a request map to an endpoint kind through the pipeline. */

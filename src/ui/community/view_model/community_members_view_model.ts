@@ -4,10 +4,9 @@ import { HttpStatusError } from '../../../core/services/api/api_handler';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { debugLog } from '../../../core/utils/debug_log';
-import { parseJsonObject, read } from '../../../core/utils/json_reader';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { LatestRequest } from '../../../core/view_models/latest_request';
-import { PagedList } from '../../../core/view_models/paged_list';
+import { type Page, PagedList } from '../../../core/view_models/paged_list';
 import { middleWare } from '../../widgets/middle_ware';
 import type { JoinPendingRequestsModel, JoinRequestUser } from '../model/join_pending_requests_model';
 import type { AddMemberModel, CheckExistingMemberModel, CommunityMembersAddUserInfoModel } from '../model/member_action_replies';
@@ -35,6 +34,11 @@ export function refusalOf(e: unknown): string {
   } catch {
     return '';
   }
+}
+
+/** A members reply as a page of the list; a total of 0 ends the list after it. */
+function membersPage(reply: MembersModel, last: boolean): Page<User, MembersModel> {
+  return { items: usersOf(reply), reply, total: last ? 0 : undefined };
 }
 
 /** A reply kept with the e-mail address it was asked for, so it never answers for another. */
@@ -123,7 +127,7 @@ export class CommunityMembersViewModel extends BaseModel {
         // A search answers one page; otherwise the page that reaches "totPages" is the last.
         const last = search !== '' || page >= (reply.totPages ?? 1);
         if (search === '' && page === 1) this.totPages = reply.totPages;
-        return { items: usersOf(reply), reply, total: last ? 0 : undefined };
+        return membersPage(reply, last);
       },
     });
     if (firstAtHand) this.showAtHand(firstAtHand);
@@ -136,16 +140,10 @@ export class CommunityMembersViewModel extends BaseModel {
    * asked for: its list loads as it comes.
    */
   private showAtHand(take: () => { members: MembersModel; admins: MembersModel } | undefined): void {
-    const info = PreferenceHelper.peek(PrefKey.currentUserCommunityInfo);
+    const roleId = this.vornisApis.currentCommunityUserRoleInMemory();
     const userId = PreferenceHelper.peek(PrefKey.user_id);
     const listRole = PreferenceHelper.peek(PrefKey.currentUserRoleId);
-    if (info === undefined || userId === undefined || listRole === undefined) return;
-    let roleId: string;
-    try {
-      roleId = read.text(parseJsonObject(info, 'current community record'), 'user_role') ?? '';
-    } catch {
-      return;
-    }
+    if (roleId === undefined || userId === undefined || listRole === undefined) return;
     if (LEADER_ROLE_IDS.includes(roleId) || LEADER_ROLE_IDS.includes(listRole)) return;
     const replies = take();
     if (!replies) return;
@@ -155,8 +153,7 @@ export class CommunityMembersViewModel extends BaseModel {
     this.begun = true;
     this.joinRequestCount = 0;
     this.totPages = members.totPages;
-    const last = 1 >= (members.totPages ?? 1);
-    this.members.showArrived({ items: usersOf(members), reply: members, total: last ? 0 : undefined });
+    this.members.showArrived(membersPage(members, 1 >= (members.totPages ?? 1)));
     this.membersCount = totalOf(members.totcount);
     this.adminList = usersOf(admins);
     this.adminCount = totalOf(admins.totcount);

@@ -139,9 +139,13 @@ test("the push waits on the press's page (or asks for it); a list made once it c
   await m.getInitialNotificationForPagination();
   expect(m.list).toHaveLength(12);
   expect(pagesAsked()).toEqual(['1', '2']);
-  // Without a press, the push asks for the page itself.
+  // Without a press, the push asks for the page itself; offline it asks nothing.
   platform.state.log = [];
   await notificationsAtPush();
+  expect(pagesAsked()).toEqual(['1']);
+  expect(notificationsAtHand()).toBeDefined();
+  setAppRegistry(new AppRegistry(ReachabilityStatus.disconnected));
+  expect(notificationsAtPush()).toBeUndefined();
   expect(pagesAsked()).toEqual(['1']);
 });
 

@@ -4,7 +4,7 @@ import { announcementsTarget, libraryTarget, membersTarget, publicProfileTarget,
 import type { VornisApis } from '../../../core/services/api';
 import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
-import { PagedList } from '../../../core/view_models/paged_list';
+import { type Page, PagedList } from '../../../core/view_models/paged_list';
 import { ViewTypes } from '../../feeds';
 import type { UnseenCountSink } from '../../message';
 import { readConnected, showOfflineSnackBar, showSnackBar } from '../../widgets';
@@ -30,6 +30,11 @@ export function userNameOf(pushMessage: string | undefined): string {
 }
 
 /** The member's notifications, ten a page, with the seen and read marks. */
+/** A notifications reply as a page of the list; its page count ends the list. */
+function notificationsPage(reply: NotificationsModel): Page<Notifications, NotificationsModel> {
+  return { items: reply.notifications ?? [], reply, pages: reply.totalPages };
+}
+
 export class NotificationsViewModel extends BaseModel {
   /** True until the first page has been asked for, and while a load with the loader runs. */
   loading = true;
@@ -66,14 +71,14 @@ export class NotificationsViewModel extends BaseModel {
       fetch: async (page) => {
         const ask = () => this.apis.callNotificationsList(page);
         const reply = await (page === 1 ? notificationsFirstPage(ask) : ask());
-        return { items: reply.notifications ?? [], reply, pages: reply.totalPages };
+        return notificationsPage(reply);
       },
       idOf: rowKey,
       // A row that moved down a page while the member read is shown once.
       dropRepeats: true,
     });
     if (firstAtHand) {
-      this.pages.showArrived({ items: firstAtHand.notifications ?? [], reply: firstAtHand, pages: firstAtHand.totalPages });
+      this.pages.showArrived(notificationsPage(firstAtHand));
       this.loading = false;
       this.shownAtHand = true;
     }
