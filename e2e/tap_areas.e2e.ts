@@ -141,6 +141,14 @@ test('signed in: the tabs, the drawer and the pages it opens have no control und
     await fromDrawer(page, row);
     await expect(ready()).toBeVisible({ timeout: 15_000 });
     await sweep.screen(row);
+    if (row === 'My Events') {
+      // The calendar's days are drawn small (32 across) and reach 44 × 44.
+      await page.getByLabel('Event calendar').first().click();
+      await expect(page.locator('[data-testid="event-calendar-grid"] [aria-label*="You have entries for this day"]').first()).toBeVisible({ timeout: 15_000 });
+      await sweep.screen('Event Calender');
+      await page.goBack();
+      await expect(ready()).toBeVisible();
+    }
     if (row === 'My Profile') {
       // Scrolled under its bar, the photo is drawn small.
       await page.mouse.move(200, 600);

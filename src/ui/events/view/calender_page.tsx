@@ -5,22 +5,19 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 // components (and moment and a second list engine through them), which no screen here uses.
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
-import type { DayProps } from 'react-native-calendars/src/calendar/day';
 import { navigatorState } from '../../../core/navigation';
 import { useLatest } from '../../../core/utils/use_latest';
 import { ViewState } from '../../../core/view_models/base_model';
 import { BaseWidgetWithNetworkConnectivity, RefreshableScrollView } from '../../base_widget/base_widget';
-import { calendarColors, colors, fontSizes, spacing } from '../../themes';
-import { AppBarType, CustomAppBar, EventDetailsPageViewArguments, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, Skeleton, SvgImageLoader, TapTarget } from '../../widgets';
+import { colors, fontSizes, spacing } from '../../themes';
+import { AppBarType, CustomAppBar, EventDetailsPageViewArguments, KitIcon, Shimmer, SHIMMER_BASE, SHIMMER_HIGHLIGHT, Skeleton, SvgImageLoader } from '../../widgets';
 import type { CalenderDateWiseEventModel, GetdateEvent } from '../model/calender_date_wise_event_model';
 import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from '../view_model/calender_events_model_view';
 import { NoEventView } from './event_parts';
 import { calendarMonthAtHand, calendarOpeningMoment } from '../calendar_first_page';
+import { DayCell } from './day_cell';
+import { MARK_COLOR, PICK_COLOR } from './day_cell_look';
 import { dayText } from './dob_field_parts';
-
-/** The marker dot of a day with events, and the ground of the picked day. */
-const MARK_COLOR = colors.brand;
-const PICK_COLOR = colors.orange;
 
 /** The day the list shows: when it was picked on the calendar, the day's UTC midnight. */
 interface ListedDay {
@@ -91,42 +88,6 @@ const renderArrow = (direction: 'left' | 'right') => (
     <KitIcon name={direction === 'left' ? 'chevronBackIos' : 'chevronRight'} size={20} color={colors.white} />
   </View>
 );
-
-/**
- * A day of the month as the calendar draws it, inside a hit area of 44 × 44: the calendar's
- * own days are touched only over their 32-point circle. The calendar's month grid, header and
- * picking stay its own; the day is drawn here with fixed styles, as its own day would look:
- * its day builds a pressable with an opacity animation, a marking and a dot component, each
- * making its style sheet again at every drawing, and 42 of those were most of the page's first
- * drawing.
- */
-export function DayCell({ date, state, marking, accessibilityLabel, testID, children, onPress }: Omit<DayProps, 'date'> & { date?: DateData }) {
-  const inRange = date !== undefined && date.dateString >= FIRST_DAY && date.dateString <= LAST_DAY;
-  const pick = () => {
-    if (date && inRange) onPress?.(date);
-  };
-  const selected = marking?.selected === true || state === 'selected';
-  const disabled = !inRange || (marking?.disabled ?? state === 'disabled');
-  const today = state === 'today';
-  return (
-    // The control is the day: it reads the day out, takes its taps and carries the day's test id.
-    <TapTarget drawn={DAY_SIZE} testID={testID} accessibilityRole="button" accessibilityLabel={accessibilityLabel} onPress={pick}>
-      <View style={selected ? dayStyles.selected : today ? dayStyles.today : dayStyles.circle}>
-        <Text allowFontScaling={false} style={selected || today ? dayStyles.lightText : disabled ? dayStyles.disabledText : dayStyles.text}>
-          {String(children)}
-        </Text>
-        <View style={marking?.marked ? dayStyles.shownDot : dayStyles.dot} />
-      </View>
-    </TapTarget>
-  );
-}
-
-const DAY_SIZE = { width: 32, height: 32 };
-
-// The days that can be picked, compared as "yyyy-MM-dd" texts. The day holds the range itself:
-// given to the calendar, each of its drawings parsed both dates again for every day of the month.
-const FIRST_DAY = '1999-01-01';
-const LAST_DAY = '2050-01-01';
 
 /** The month, drawn again only when its marks or the chosen day change. */
 const MonthGrid = memo(function MonthGrid({ marked, selectedKey, onSelect }: { marked: MarkedDates; selectedKey: string; onSelect: (d: ListedDay) => void }) {
@@ -259,18 +220,4 @@ const styles = StyleSheet.create({
   shimmerRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
 });
 
-// The calendar's own day, in its default theme with this page's colours; one entry for each
-// look, so that a day's drawing resolves no style of its own.
-const circle = { width: 32, height: 32, alignItems: 'center' } as const;
-const numberText = { marginTop: 6, fontSize: 16, fontFamily: 'System', fontWeight: '300', color: calendarColors.dayText, backgroundColor: 'transparent' } as const;
-const dot = { width: 6.5, height: 6.5, marginTop: 1, marginHorizontal: 1, borderRadius: 3.25 } as const;
-const dayStyles = StyleSheet.create({
-  circle,
-  today: { ...circle, backgroundColor: colors.brand, borderRadius: 16 },
-  selected: { ...circle, backgroundColor: PICK_COLOR, borderRadius: 16 },
-  text: numberText,
-  lightText: { ...numberText, color: colors.white },
-  disabledText: { ...numberText, color: calendarColors.disabledDayText },
-  dot: { ...dot, opacity: 0 },
-  shownDot: { ...dot, backgroundColor: MARK_COLOR },
-});
+export { DayCell };
