@@ -559,6 +559,28 @@ test('listeners hear every change, and nothing after dispose', async () => {
   expect(labels(list.items)).toBe('a b');
 });
 
+test.each([
+  ['without an offline copy', false, ['loading', 'a']],
+  // The rows first, then the end of the load once the copy is written.
+  ['with an offline copy', true, ['loading', 'a', 'a']],
+])('a first page %s is told as it starts and as it ends: %j', async (_what, cached, expected) => {
+  const server = new FakeServer();
+  const written: string[] = [];
+  const list = new PagedList<Item, Tag>({
+    fetch: server.fetch,
+    idOf: (i) => i.id,
+    ...(cached ? { cache: { read: async () => undefined, write: async (p: Page<Item, Tag>) => void written.push(labels(p.items)) } } : {}),
+  });
+  const heard: string[] = [];
+  list.addListener(() => heard.push(list.loading ? 'loading' : labels(list.items)));
+  const loaded = list.load();
+  server.calls[0]!.settle({ items: ['a'] });
+  expect((await loaded).kind).toBe('arrived');
+  expect(heard).toEqual(expected);
+  expect(written).toEqual(cached ? ['a'] : []);
+  list.dispose();
+});
+
 test('an unreadable offline copy shows nothing and the load still goes', async () => {
   const server = new FakeServer();
   const list = new PagedList<Item, Tag>({

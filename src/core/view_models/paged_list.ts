@@ -255,11 +255,13 @@ export class PagedList<T, R = undefined> extends ChangeNotifier {
       if (token !== this.loadToken || this.isDisposed) return DROPPED;
       this.show(page, 'server');
       this.settledToken = token;
-      this.changed();
-      if (this.options.isSuccess?.(page) ?? true) {
+      if ((this.options.isSuccess?.(page) ?? true) && this.options.cache) {
         const written = this.writeCache(page);
+        // The rows show before the offline copy is written, which the load then waits for.
+        this.changed();
         if (!this.options.writeCopyWhen) await written;
       }
+      // Told once, below: a second notice after a wait for nothing drew the whole list again.
       return { kind: 'arrived', reply: page.reply };
     } catch (error) {
       if (token !== this.loadToken || this.isDisposed) return DROPPED;
