@@ -65,3 +65,43 @@ for (const { tab, list: listId, last } of pages) {
     await expect.poll(async () => (await bar.boundingBox())?.height ?? -1, { timeout: 5_000 }).toBeGreaterThan(40);
   });
 }
+
+test('a page pushed over the scrolled feed leaves the bars as the scroll left them, beneath it and back on the feed', async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  const feed = page.getByTestId('feed-list');
+  await expect(feed.locator('[data-testid^="post-header-"]').first()).toBeVisible({ timeout: 20_000 });
+  const bar = page.getByTestId('bottom-bar');
+  // Down a little, as a finger would: the bars slide out.
+  for (let i = 0; i < 4; i++) {
+    await feed.evaluate((el) => {
+      el.scrollTop += 150;
+    });
+    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+  }
+  await expect.poll(async () => (await bar.boundingBox())?.height ?? -1, { timeout: 5_000 }).toBe(0);
+  const offset = await feed.evaluate((el) => Math.round(el.scrollTop));
+  const comment = feed.getByRole('button', { name: 'Comment', exact: true }).filter({ visible: true }).first();
+  await comment.click();
+  await expect(page.getByTestId('comments-screen')).toBeVisible({ timeout: 15_000 });
+  // Beneath the page, the hidden feed read offset 0 once: no scroll back up, so the bar stays out.
+  const heights = await page.evaluate(async () => {
+    const el = document.querySelector('[data-testid="bottom-bar"]')!;
+    const seen: number[] = [];
+    for (let i = 0; i < 12; i++) {
+      seen.push(Math.round(el.getBoundingClientRect().height));
+      await new Promise((r) => setTimeout(r, 100));
+    }
+    return seen;
+  });
+  expect(new Set(heights)).toEqual(new Set([0]));
+  await page.getByTestId('comments-back').click();
+  await expect(page.getByTestId('comments-screen')).toHaveCount(0);
+  expect(await feed.evaluate((el) => Math.round(el.scrollTop))).toBe(offset);
+  expect((await bar.boundingBox())?.height ?? -1).toBe(0);
+  // The member's own scroll back up still brings the bar.
+  await feed.evaluate((el) => {
+    el.scrollTop -= 200;
+  });
+  await expect.poll(async () => (await bar.boundingBox())?.height ?? -1, { timeout: 5_000 }).toBeGreaterThan(40);
+});

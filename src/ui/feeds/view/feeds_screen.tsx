@@ -258,7 +258,11 @@ export function FeedScreen(props: FeedScreenProps) {
   }, [listArgs]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset } = e.nativeEvent;
+    const { contentOffset, layoutMeasurement } = e.nativeEvent;
+    // In the browser a feed hidden under the page pushed over it has no size and reads offset 0:
+    // that is no scroll back to the top. Taken for one, it slid the bar and the shell's bottom
+    // bar back in beneath the page being built, a drawing of both at every frame of the slide.
+    if (layoutMeasurement?.height === 0) return;
     const y = contentOffset.y;
     if (isHome && Math.abs(y - lastY.current) > 4) {
       const direction: ScrollDirection = y > lastY.current && y > 0 ? 'reverse' : 'forward';

@@ -285,6 +285,8 @@ export function MessagesView(props: MessagesViewProps) {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Hidden under a page pushed over it (a chat), the list has no size and reads offset 0: no scroll of the member's.
+    if (e.nativeEvent.layoutMeasurement?.height === 0) return;
     const y = e.nativeEvent.contentOffset.y;
     const delta = y - lastY.current;
     lastY.current = y;

@@ -138,6 +138,8 @@ export function EntryAnimation({ index, children }: { index: number; children: R
 export function useScrollRelay(onScrollChanged?: (forward: boolean) => void) {
   const last = useRef(0);
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // Hidden under a page pushed over it (a profile), the list has no size and reads offset 0: no scroll of the member's.
+    if (e.nativeEvent.layoutMeasurement?.height === 0) return;
     const y = e.nativeEvent.contentOffset.y;
     const delta = y - last.current;
     last.current = y;
