@@ -57,3 +57,16 @@ export function serveMedia(state: PlatformState, req: http.IncomingMessage, url:
   if (req.method === 'HEAD') res.end();
   else fs.createReadStream(file).pipe(res);
 }
+
+/**
+ * A member's picture under the platform's upload folder ("/uploads/<name>"), where the people
+ * search's rows ask for it (its "img"): the same drawn files as under "/media/images/". Only a
+ * plain picture name the stand-in holds; anything else is left to the folder's other owners.
+ */
+export function serveUploadedPicture(state: PlatformState, req: http.IncomingMessage, url: URL, res: http.ServerResponse): boolean {
+  if (req.method !== 'GET' && req.method !== 'HEAD') return false;
+  const name = /^\/uploads\/([A-Za-z0-9_-][A-Za-z0-9_.-]*\.(?:png|svg))$/.exec(url.pathname)?.[1];
+  if (!name || !fs.existsSync(path.join(mediaDir, name))) return false;
+  serveMedia(state, req, new URL(`${MEDIA_PATH}images/${name}`, url), res);
+  return true;
+}

@@ -171,6 +171,18 @@ test('Kwame Mensah is one member in every seeded record that names him', () => {
   expect([...ids]).toEqual(['104']);
 });
 
+test("every member the people search finds with a picture has it under the upload folder, where the row asks for it", async () => {
+  const people = (await select('people')).filter((p) => typeof p.img === 'string' && p.img !== '');
+  expect(people.length).toBeGreaterThan(0);
+  for (const p of people) {
+    const res = await get(`/uploads/${String(p.img)}`);
+    expect([String(p.img), res.status, res.headers.get('content-type')]).toEqual([String(p.img), 200, 'image/png']);
+    await res.arrayBuffer();
+  }
+  // A name it does not hold is no picture.
+  expect((await get('/uploads/no_such_member.png')).status).not.toBe(200);
+});
+
 test('the member behind a feed post of Kwame\'s is the one the members list has', async () => {
   const people = (await select('people')).filter((p) => p.name === 'Kwame Mensah');
   expect(people.map((p) => p.id)).toEqual(['104']);

@@ -11,7 +11,7 @@ import { peopleRecommendationsFor } from './handlers/network';
 import { signInReply } from './handlers/session';
 import type { Operation, OperationTable, Reply, UploadedFile } from './handlers/types';
 import { boundaryOf, MultipartError, parseMultipart } from './multipart';
-import { EVENT_PICTURES_PATH, MEDIA_PATH, serveMedia } from './media';
+import { EVENT_PICTURES_PATH, MEDIA_PATH, serveMedia, serveUploadedPicture } from './media';
 import { OUTSIDE_PATH, serveOutside } from './outside_pages';
 import { appendLog, loggedBody, loggedFields, maskHeaders, maskPath, maskValue } from './request_log';
 import { serveSitePage } from './site_pages';
@@ -384,6 +384,7 @@ export function startPlatform(options: PlatformOptions): Promise<RunningPlatform
       else if (serveCourseVideo(method, req, url, res)) return;
       else if (serveCertificate(state, method, url, res)) return;
       else if (serveUpload(state, method, url, res)) return;
+      else if (serveUploadedPicture(state, req, url, res)) return;
       else if (serveCourseFile(state, method, url, res)) return;
       else if (servePaymentGateway(state, method, url, bodyText, res)) return;
       else if (serveFeeGateway(state, method, url, bodyText, res)) return;
