@@ -1,4 +1,5 @@
-import React, { useState } from 'react';
+import React, { useCallback, useMemo, useState } from 'react';
+import { useLatest } from '../../../core/utils/use_latest';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { navigatorState } from '../../../core/navigation';
 import { colors, fontSizes, spacing } from '../../themes';
@@ -110,6 +111,17 @@ const cardLook = (pressed: boolean) => (pressed ? [styles.card, styles.pressed] 
 
 /** The people found, each with the control its relation to the member shows. */
 export function PeopleResults({ model, userId, onReturnFromProfile, onEndReached }: { model: HomeSearchViewModel; userId: string; onReturnFromProfile: () => void; onEndReached: () => void }) {
+  const revision = model.relationsRevision;
+  // The rows draw again when what they show of a member's relation moves, or the member
+  // signed in does: a new array at every drawing drew all of them again at each of the
+  // model's notices (a search's start, its page's arrival, its end).
+  const extraData = useMemo(() => [revision, userId], [revision, userId]);
+  // One row function for the same reason; a row's way back from a profile is the screen's newest.
+  const onReturn = useLatest(onReturnFromProfile);
+  const renderItem = useCallback(
+    ({ item }: { item: SearchPeople }) => <PersonCard person={item} model={model} userId={userId} onReturn={() => onReturn.current()} />,
+    [model, userId, onReturn],
+  );
   if (model.peopleList.length === 0) return <CircularIndicator model={model} kind={SearchType.People} />;
   return (
     <PagedListView<SearchPeople>
@@ -117,12 +129,12 @@ export function PeopleResults({ model, userId, onReturnFromProfile, onEndReached
       testID="people-results"
       lightOnWeb
       recycleRows
-      extraData={[model.pendingIds.length, model.connectionIds.length, userId]}
+      extraData={extraData}
       keyExtractor={(p, i) => `${p.id ?? ''}-${i}`}
       onEndReached={onEndReached}
       onEndReachedThreshold={0.05}
       footerLoader={<LoadingMore />}
-      renderItem={({ item }) => <PersonCard person={item} model={model} userId={userId} onReturn={onReturnFromProfile} />}
+      renderItem={renderItem}
       contentContainerStyle={styles.list}
     />
   );

@@ -463,6 +463,7 @@ export class HomeSearchViewModel extends BaseModel {
     else this.connectionIds = [];
     if (reply.pendinglist) this.pendingIds = reply.pendinglist.map((c) => c.id);
     this.isConnectionsLoaded = true;
+    this.relationsRevision++;
   }
 
   /**
@@ -472,6 +473,7 @@ export class HomeSearchViewModel extends BaseModel {
   async requestConnect(person: SearchPeople, onLimit?: () => void): Promise<boolean> {
     if (person.isConnecting) return false;
     person.isConnecting = true;
+    this.relationsRevision++;
     this.setState(this.state);
     let outcome: ConnectOutcome = 'failed';
     try {
@@ -483,10 +485,17 @@ export class HomeSearchViewModel extends BaseModel {
       person.isConnecting = false;
     }
     if (outcome === 'success') this.pendingIds.push(person.id);
+    this.relationsRevision++;
     if (!this.isDisposed) this.setState(this.state);
     if (outcome === 'con_max') onLimit?.();
     return outcome === 'success';
   }
+
+  /**
+   * Counts the changes of what `relationOf` reads (the connection lists, a request under way):
+   * the rows are drawn again when it moves, not at every notice of the model's.
+   */
+  relationsRevision = 0;
 
   /** How a found member relates to the signed-in one, as the row's control shows it. */
   relationOf(person: SearchPeople, userId: string): 'own' | 'connecting' | 'connected' | 'pending' | 'connect' {
