@@ -9,7 +9,7 @@ import type { TabPageProps } from '../../shell';
 import { colors, spacing } from '../../themes';
 import { EmptyView, EmptyViewImageType } from '../../widgets';
 import { middleWare } from '../../widgets/middle_ware';
-import { scrollDirectionFollower } from '../../widgets/layout/scroll_direction_follower';
+import { isHiddenPageScroll, scrollDirectionFollower } from '../../widgets/layout/scroll_direction_follower';
 import { communityLogoRefreshNotifier } from '../../widgets/app_bar/community_logo_refresh_notifier';
 import { PreferenceHelper } from '../../../core/services/storage/preference_helper';
 import { PrefKey } from '../../../core/services/storage/preference_keys';
@@ -41,11 +41,9 @@ export function DashboardPage({ model, openDrawer, onScrollDirection }: PageProp
   const [follow] = useState(scrollDirectionFollower);
   const maxExtent = Math.max(HEADER_MIN_EXTENT, cardHeight + HEADER_EXTRA);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // In the browser a page hidden under the one pushed over it has no size and reads offset
-    // 0: the end of the scroll that brought a tile into view, told after the tile's page went
-    // over it, is no scroll back to the top, and must not redraw the header and the shell's
-    // bar beneath the page being built.
-    if (e.nativeEvent.layoutMeasurement.height === 0) return;
+    // The end of the scroll that brought a tile into view, told after the tile's page went over
+    // this one, must not redraw the header and the shell's bar beneath the page being built.
+    if (isHiddenPageScroll(e.nativeEvent)) return;
     const y = e.nativeEvent.contentOffset.y;
     scrollTo(offset, y);
     const direction = follow(e.nativeEvent);

@@ -9,7 +9,8 @@ import { renderInApp } from '../../widgets/kit_test_support';
 import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
 import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { startCalendarFirstPage } from '../calendar_first_page';
-import { CalenderPage, DayCell } from './calender_page';
+import { CalenderPage } from './calender_page';
+import { DayCell } from './day_cell';
 import { untilGone } from '../../../test_support/until_gone';
 
 // Each drawing of a day of the month is counted: the calendar hands each of its days the

@@ -220,4 +220,3 @@ const styles = StyleSheet.create({
   shimmerRow: { flexDirection: 'row', gap: spacing.md, marginBottom: spacing.md },
 });
 
-export { DayCell };

@@ -35,6 +35,7 @@ import { type FeedListArguments, FeedViewModel } from '../view_model/feed_view_m
 import { closeTopModal } from './post_menus';
 import { PostWidget } from './post_widget';
 import { ReportScreen, ReportViewArgument } from './report_view';
+import { isHiddenPageScroll } from '../../widgets/layout/scroll_direction_follower';
 
 export { FeedPageViewType };
 
@@ -258,11 +259,8 @@ export function FeedScreen(props: FeedScreenProps) {
   }, [listArgs]);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, layoutMeasurement } = e.nativeEvent;
-    // In the browser a feed hidden under the page pushed over it has no size and reads offset 0:
-    // that is no scroll back to the top. Taken for one, it slid the bar and the shell's bottom
-    // bar back in beneath the page being built, a drawing of both at every frame of the slide.
-    if (layoutMeasurement?.height === 0) return;
+    if (isHiddenPageScroll(e.nativeEvent)) return;
+    const { contentOffset } = e.nativeEvent;
     const y = contentOffset.y;
     if (isHome && Math.abs(y - lastY.current) > 4) {
       const direction: ScrollDirection = y > lastY.current && y > 0 ? 'reverse' : 'forward';

@@ -51,6 +51,7 @@ import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { MessageProvider } from '../view_model/message_provider';
 import { type MessageViewArguments, singleChatViewArguments, toMessageViewArguments } from './message_arguments';
 import './message_pictures';
+import { isHiddenPageScroll } from '../../widgets/layout/scroll_direction_follower';
 
 type ScrollDirection = 'forward' | 'reverse';
 
@@ -285,8 +286,7 @@ export function MessagesView(props: MessagesViewProps) {
   };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Hidden under a page pushed over it (a chat), the list has no size and reads offset 0: no scroll of the member's.
-    if (e.nativeEvent.layoutMeasurement?.height === 0) return;
+    if (isHiddenPageScroll(e.nativeEvent)) return;
     const y = e.nativeEvent.contentOffset.y;
     const delta = y - lastY.current;
     lastY.current = y;

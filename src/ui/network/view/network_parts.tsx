@@ -25,6 +25,7 @@ import { showCustomBottomSheet1 } from '../../widgets/qon_utils';
 import { RowEntrance } from '../../widgets/animations/row_entrance';
 import { networkPhoto } from './network_links';
 import './network_pictures';
+import { isHiddenPageScroll } from '../../widgets/layout/scroll_direction_follower';
 
 /** The day's-limit sheet of a refused connection request. */
 export function showConnectionLimitSheet(): void {
@@ -138,8 +139,7 @@ export function EntryAnimation({ index, children }: { index: number; children: R
 export function useScrollRelay(onScrollChanged?: (forward: boolean) => void) {
   const last = useRef(0);
   return (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    // Hidden under a page pushed over it (a profile), the list has no size and reads offset 0: no scroll of the member's.
-    if (e.nativeEvent.layoutMeasurement?.height === 0) return;
+    if (isHiddenPageScroll(e.nativeEvent)) return;
     const y = e.nativeEvent.contentOffset.y;
     const delta = y - last.current;
     last.current = y;

@@ -80,6 +80,11 @@ export class HomeSearchViewModel extends BaseModel {
 
   connectionIds: (string | undefined)[] = [];
   pendingIds: (string | undefined)[] = [];
+  /**
+   * Counts the changes of what `relationOf` reads (the connection lists, a request under way):
+   * the rows are drawn again when it moves, not at every notice of the model's.
+   */
+  relationsRevision = 0;
   isConnectionsLoaded = false;
 
   titleQuery = '';
@@ -490,12 +495,6 @@ export class HomeSearchViewModel extends BaseModel {
     if (outcome === 'con_max') onLimit?.();
     return outcome === 'success';
   }
-
-  /**
-   * Counts the changes of what `relationOf` reads (the connection lists, a request under way):
-   * the rows are drawn again when it moves, not at every notice of the model's.
-   */
-  relationsRevision = 0;
 
   /** How a found member relates to the signed-in one, as the row's control shows it. */
   relationOf(person: SearchPeople, userId: string): 'own' | 'connecting' | 'connected' | 'pending' | 'connect' {

@@ -1,4 +1,4 @@
-import { scrollDirectionFollower } from './scroll_direction_follower';
+import { isHiddenPageScroll, scrollDirectionFollower } from './scroll_direction_follower';
 
 const at = (y: number, height = 600) => ({ contentOffset: { y }, layoutMeasurement: { height } });
 
@@ -14,4 +14,12 @@ test.each([
 ] as const)('%s', (_case, events, directions) => {
   const follow = scrollDirectionFollower();
   expect(events.map((e) => follow(e))).toEqual(directions);
+});
+
+test.each([
+  ['a page of no size (hidden under another)', { layoutMeasurement: { height: 0 } }, true],
+  ['a page drawn', { layoutMeasurement: { height: 640 } }, false],
+  ['a reading without its measurement', {}, false],
+])('%s: a hidden page\'s scroll: %s', (_what, reading, hidden) => {
+  expect(isHiddenPageScroll(reading)).toBe(hidden);
 });

@@ -8,6 +8,16 @@ export interface ScrollReading {
 }
 
 /**
+ * Whether a scroll event is a hidden page's: in the browser a page under the one pushed over it
+ * has no size and reads offset 0. That is no scroll of the member's back to the top: taken for
+ * one, it turned the page's direction and slid its bar and the shell's bars back in beneath the
+ * page being built, a drawing of them at every frame of the slide.
+ */
+export function isHiddenPageScroll(reading: { layoutMeasurement?: { height: number } }): boolean {
+  return reading.layoutMeasurement?.height === 0;
+}
+
+/**
  * Follows a page's scroll events for the shell's bars: the direction of the member's scroll,
  * or undefined for a move too small to tell and for one that came with a change of the view's
  * own height. The bars sliding in or out change that height; at the end of a page the browser
