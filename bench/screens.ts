@@ -242,11 +242,13 @@ async function toTab(page: Page, name: string) {
     if (await back.isVisible()) await back.click();
     else {
       // A page already at its top does not move on a scroll up, and its bar would stay
-      // hidden: a step down first makes the way back up a scroll of its own.
+      // hidden: a step down first makes the way back up a scroll of its own. The step back is as
+      // long as the one down: a scroll to the top drew the page's first rows again, while the
+      // next visit was being timed.
       await page.mouse.move(195, 400);
       await page.mouse.wheel(0, 300);
       await page.waitForTimeout(150);
-      await page.mouse.wheel(0, -4000);
+      await page.mouse.wheel(0, -300);
     }
     await page.waitForTimeout(400);
   }

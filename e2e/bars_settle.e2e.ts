@@ -105,3 +105,50 @@ test('a page pushed over the scrolled feed leaves the bars as the scroll left th
   });
   await expect.poll(async () => (await bar.boundingBox())?.height ?? -1, { timeout: 5_000 }).toBeGreaterThan(40);
 });
+
+test("the feed's list slides up under its hiding bar and back down, by the page's own transition", async ({ page, platform }) => {
+  await signedIn(page, platform);
+  await page.goto(platform.url);
+  const feed = page.getByTestId('feed-list');
+  await expect(feed.locator('[data-testid^="post-header-"]').first()).toBeVisible({ timeout: 20_000 });
+  const area = page.getByTestId('feed-list-area');
+  const topAtRest = await area.evaluate((el) => Math.round(el.getBoundingClientRect().top));
+  /**
+   * Scrolls the feed by `step` and follows the list's top frame by frame until it has stood still
+   * for 20 frames (at most 240): every top seen, and how often the area's style was written.
+   */
+  const slide = (step: number) =>
+    feed.evaluate(async (el, by) => {
+      const box = el.closest('[data-testid="feed-list-area"]')!;
+      let writes = 0;
+      const watch = new MutationObserver((records) => {
+        writes += records.length;
+      });
+      watch.observe(box, { attributes: true, attributeFilter: ['style'] });
+      const tops: number[] = [];
+      for (let i = 0; i < 3; i++) {
+        el.scrollTop += by / 3;
+        await new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)));
+      }
+      let still = 0;
+      for (let i = 0; i < 240 && still < 20; i++) {
+        const top = Math.round(box.getBoundingClientRect().top);
+        still = tops.length > 0 && tops[tops.length - 1] === top ? still + 1 : 0;
+        tops.push(top);
+        await new Promise((r) => requestAnimationFrame(r));
+      }
+      watch.disconnect();
+      return { tops, writes };
+    }, step);
+  const down = await slide(450);
+  const hidden = down.tops[down.tops.length - 1]!;
+  expect(hidden).toBeLessThan(topAtRest - 40);
+  // A slide, not a jump: tops between the two were drawn on the way.
+  expect(down.tops.some((t) => t < topAtRest && t > hidden), down.tops.join(' ')).toBe(true);
+  // The page moves it: its style is written as the direction turns, not at every frame.
+  expect(down.writes).toBeLessThanOrEqual(4);
+  const up = await slide(-200);
+  expect(up.tops[up.tops.length - 1]).toBe(topAtRest);
+  expect(up.tops.some((t) => t > hidden && t < topAtRest), up.tops.join(' ')).toBe(true);
+  expect(up.writes).toBeLessThanOrEqual(4);
+});

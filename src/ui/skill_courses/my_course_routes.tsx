@@ -3,6 +3,7 @@ import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { type ArgType, integer, none, opt, optDrop, req, row, text } from '../../core/navigation/route_rows';
 import type { CourseVideoViewArguments } from './view/course_video_view';
 import type { ReviewAssessmentRouteArguments } from './view_model/assessment_arguments';
+import { startMyCoursesAtPush } from './view_model/my_courses_first_page';
 
 const screen = lazyScreens(() => import('./my_course_screens'));
 const MySkillCourseView = screen('MySkillCourseView', (m) => m.MySkillCourseView);
@@ -23,7 +24,7 @@ const reviewArgs: ArgType<ReviewAssessmentRouteArguments> = {
 /** The member's courses, the certificate photo, a course's video player and a test's review. */
 export const myCourseRoutes = [
   // The drawer passes a text the screen does not use.
-  row('/mySkillCourseViewPage', 'MySkillCourseView', optDrop(text), () => <MySkillCourseView />),
+  row('/mySkillCourseViewPage', 'MySkillCourseView', optDrop(text), () => <MySkillCourseView />, startMyCoursesAtPush),
   row('/myCourseDetailsView', 'MyCourseDetailsView', none, () => <MyCourseDetailsView />),
   // Opened with the course id; without one the screen has nothing to send for.
   row('/pickPhotoForCourseCertificate', 'PickPhotoForCertificateView', opt(integer), (a) => <PickPhotoForCertificateView courseId={a} />),

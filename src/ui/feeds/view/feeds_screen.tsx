@@ -36,6 +36,7 @@ import { closeTopModal } from './post_menus';
 import { PostWidget } from './post_widget';
 import { ReportScreen, ReportViewArgument } from './report_view';
 import { isHiddenPageScroll } from '../../widgets/layout/scroll_direction_follower';
+import { useSlideStyle } from '../../widgets/animations/slide_to';
 
 export { FeedPageViewType };
 
@@ -235,16 +236,14 @@ export function FeedScreen(props: FeedScreenProps) {
   const lastY = useRef(0);
   const isHome = type === FeedPageViewType.home;
   const listArgs: FeedListArguments = useMemo(() => ({ communityIdforFeed, userProfileID, type: publicFeedType ?? 2 }), [communityIdforFeed, userProfileID, publicFeedType]);
-  const [margin] = useState(() => new Animated.Value(isHome ? insets.top + TOOLBAR_HEIGHT : 0));
   // The composer sheet's open fraction: the list fades out under it as it rises.
   const [sheetAnimationValue] = useState(() => new Animated.Value(0));
   const [listOpacity] = useState(() => sheetAnimationValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }));
   const latest = useLatest(props);
 
-  useEffect(() => {
-    if (!isHome) return;
-    Animated.timing(margin, { toValue: scrollDirection === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5, duration: 400, useNativeDriver: false }).start();
-  }, [scrollDirection, isHome, insets.top, margin]);
+  // The list's top follows the bar as it slides away and back, by the page's own transition in
+  // the browser: an animated number there drew the whole feed again at every frame of the slide.
+  const slid = useSlideStyle('marginTop', scrollDirection === 'forward' ? insets.top + TOOLBAR_HEIGHT : insets.top + 5, { durationMs: 400 });
 
   const load = useCallback((m: FeedViewModel) => m.getFeedsFromLocalFiles(context, communityIdforFeed, publicFeedType ?? 2, userProfileID), [context, communityIdforFeed, publicFeedType, userProfileID]);
 
@@ -375,7 +374,7 @@ export function FeedScreen(props: FeedScreenProps) {
           </View>
         </View>
       ) : null}
-      <Animated.View style={[styles.listArea, { opacity: listOpacity }, isHome ? { marginTop: margin } : null]} testID="feed-list-area">
+      <Animated.View style={[styles.listArea, { opacity: listOpacity }, isHome ? slid : null]} testID="feed-list-area">
         <View style={[styles.panel, isHome ? styles.panelRounded : null]}>{body}</View>
       </Animated.View>
       {isHome && scrollDirection !== 'forward' ? (

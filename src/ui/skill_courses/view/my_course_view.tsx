@@ -23,6 +23,7 @@ import { SvgImageLoader } from '../../widgets/svg/svg_image_loader';
 import { myShowToast } from '../../widgets/toasts';
 import type { CommonSkillInfo } from '../model/commonskill_info';
 import { MySkillCourseViewModel } from '../view_model/my_skill_course_view_model';
+import { myCoursesAtHand } from '../view_model/my_courses_first_page';
 import { downloadCertificate } from '../view_model/certificate_download';
 import { rowButton } from './my_course_rules';
 import { myCourseOpeners } from './my_course_openers';
@@ -221,12 +222,13 @@ export function MySkillCourseView(_props: { text?: string }) {
         <BaseWidgetWithNetworkConnectivity3<MySkillCourseViewModel>
           // The connection as the app knows it now (its checker's latest word): a fresh probe of
           // the host put a whole round trip ahead of the first page's request.
-          model={(apis) => new MySkillCourseViewModel(apis, { isConnected: async () => status.isConnected })}
+          // The first page its push waited for is drawn in the page's first drawing.
+          model={(apis) => new MySkillCourseViewModel(apis, { isConnected: async () => status.isConnected, firstPage: status.isConnected ? myCoursesAtHand() : undefined })}
           loadWhenOffline
           enablePullToRefresh
           hasData={(m) => m.courseList !== undefined}
           onModelReady={async (m) => {
-            await m.getMySkillCourse('');
+            if (!m.firstPageInHand) await m.getMySkillCourse('');
             return true;
           }}
           builder={(m) =>

@@ -8,10 +8,13 @@ import { VornisApis } from '../../../core/services/api/vornis_apis';
 import { DataBaseHelper, installDatabaseOpener } from '../../../core/services/database/database_helper';
 import { closeMemberWrites, openMemberWrites } from '../../../core/utils/member_writes';
 import { ViewState } from '../../../core/view_models/base_model';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { CommonSkillInfo, courseColumns } from '../model/commonskill_info';
 import { mySkillsModelFromJson, mySkillsModelToJson } from '../model/my_skills_model';
 import { asTableHolds, MySkillCourseViewModel } from './my_skill_course_view_model';
+import { myCoursesAtHand, startMyCoursesAtPush } from './my_courses_first_page';
 
 let platform: RunningPlatform;
 let dir: string;
@@ -35,10 +38,12 @@ beforeEach(async () => {
   await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'my-courses-'));
   installDatabaseOpener(async () => openBetterSqlite(path.join(dir, 'connect.db')));
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
   await signInDemo(platform);
   platform.state.log = [];
 });
 afterEach(async () => {
+  setAppRegistry(undefined);
   DataBaseHelper.forgetForTests();
   await new Promise((r) => setTimeout(r, 5));
   fs.rmSync(dir, { recursive: true, force: true });
@@ -169,6 +174,34 @@ test('paging: the next page joins the list, the table holds that page only, the 
   await m.getDataFromApipaginaion1();
   expect(m.isLastPage).toBe(true);
   expect(requests()).toEqual([['', '1'], ['', '2']]);
+});
+
+test("the push's first page: once come, a screen made with it shows its rows from the start and writes their copy; nothing is asked again, and the next page follows it", async () => {
+  const pushed = startMyCoursesAtPush();
+  expect(pushed).toBeInstanceOf(Promise);
+  expect(myCoursesAtHand()).toBeUndefined();
+  await pushed;
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true, firstPage: myCoursesAtHand() });
+  expect(myCoursesAtHand()).toBeUndefined();
+  expect([m.firstPageInHand, m.state, m.courseList?.map((r) => r.id)]).toEqual([true, ViewState.IDLE, ['508', '507', '506', '505', '504']]);
+  await m.whenWritten();
+  expect(await storedIds()).toEqual(['508', '507', '506', '505', '504']);
+  await m.getDataFromApipaginaion1();
+  expect(m.courseList?.map((r) => r.id)).toEqual(['508', '507', '506', '505', '504', '502', '501']);
+  expect(requests()).toEqual([['', '1'], ['', '2']]);
+});
+
+test("the push's first page still on its way is the one the screen's load takes; a search asks for its own", async () => {
+  startMyCoursesAtPush();
+  const m = new MySkillCourseViewModel(apis, { isConnected: async () => true, firstPage: myCoursesAtHand() });
+  expect(m.firstPageInHand).toBe(false);
+  await m.getMySkillCourse('');
+  await waitFor(() => m.state === ViewState.IDLE && m.courseList?.length === 5, 'first page');
+  expect(requests()).toEqual([['', '1']]);
+  startMyCoursesAtPush();
+  await m.getMySkillCourse('speaking');
+  await waitFor(() => m.state === ViewState.IDLE, 'the search');
+  expect(requests()).toEqual([['', '1'], ['', '1'], ['speaking', '1']]);
 });
 
 test('a database that cannot be opened costs only the offline copy: the server\'s courses show, and the next page joins them', async () => {

@@ -5,10 +5,13 @@ import { debugLog } from '../../../core/utils/debug_log';
 import { BaseModel, ViewState } from '../../../core/view_models/base_model';
 import { CommonSkillInfo, courseRow } from '../model/commonskill_info';
 import type { MySkillsModel, Skillcertificate, SkillInfo, Skills } from '../model/my_skills_model';
+import { myCoursesFirstPage } from './my_courses_first_page';
 
 export interface MySkillCourseViewModelOptions {
   isConnected?: () => Promise<boolean>;
   db?: DataBaseHelper;
+  /** The first page's reply already in hand when the screen is made (its push's): drawn at once, as the first load would draw it. */
+  firstPage?: MySkillsModel;
 }
 
 /** A reply with nothing set is what a failed request gives: it changes nothing. */
@@ -61,6 +64,26 @@ export class MySkillCourseViewModel extends BaseModel {
     this.apis = apis;
     this.db = options.db ?? DataBaseHelper.shared();
     this.isConnected = options.isConnected ?? (async () => (await reachability().check()) === ReachabilityStatus.connected);
+    const first = options.firstPage;
+    this.firstPageInHand = first !== undefined && !isEmptyReply(first);
+    if (first && this.firstPageInHand) {
+      this.showFirstPage(first, '', ++this.loadToken);
+      this.skillInfoList = [];
+    }
+  }
+
+  /** The first page was in hand when the screen was made and is shown: its first load is done. */
+  readonly firstPageInHand: boolean;
+
+  /** A first page that came: its rows become the list (and the table's copy). */
+  private showFirstPage(reply: MySkillsModel, searchText: string, token: number): void {
+    this.mySkillsModel = reply;
+    this.searchText = searchText;
+    if (reply.skillInfo && reply.skill) this.totalPages = reply.totPages;
+    const rows = this.takeLists(reply);
+    this.courseList = this.kept(rows);
+    this.shownLoad = token;
+    this.firstPageFailed = false;
   }
 
   private async readConnection(): Promise<boolean> {
@@ -111,7 +134,7 @@ export class MySkillCourseViewModel extends BaseModel {
       },
     );
     if (online) {
-      const asked = this.apis.callMySkillCourses(searchText, '1');
+      const asked = myCoursesFirstPage(searchText, '1', () => this.apis.callMySkillCourses(searchText, '1'));
       asked.catch(() => undefined);
       void this.getDataFromApi(searchText, asked, read);
       load = this.loadToken;
@@ -140,14 +163,8 @@ export class MySkillCourseViewModel extends BaseModel {
         this.firstPageFailed = true;
         return;
       }
-      this.mySkillsModel = reply;
-      this.searchText = searchText;
-      if (reply.skillInfo && reply.skill) this.totalPages = reply.totPages;
-      const rows = this.takeLists(reply);
-      this.courseList = this.kept(rows);
-      this.shownLoad = token;
+      this.showFirstPage(reply, searchText, token);
       shown = true;
-      this.firstPageFailed = false;
     } catch (e) {
       debugLog(`MySkillCourseViewModel :: first page :: ${String(e)}`);
       if (token === this.loadToken) this.firstPageFailed = true;
