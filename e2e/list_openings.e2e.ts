@@ -63,15 +63,26 @@ test.beforeEach(async ({ page, platform }) => {
   await expect(page.getByTestId('tab-page-0')).toBeVisible({ timeout: 20_000 });
 });
 
-test('My Courses: the placeholder is drawn once, with no empty view before the rows, and the first page asked once', async ({ page }) => {
+test('My Courses: the first page asked once, at the touch, before the press ends; the placeholder, when drawn, once, with no empty view before the rows', async ({ page }) => {
+  const log = () => page.evaluate(() => [...(window as unknown as { __openingLog: string[] }).__openingLog]);
   for (const visit of ['first', 'second']) {
     await page.getByTestId('menu-button').first().click();
     const row = page.getByTestId('drawer-row:My Courses');
     await expect(row).toBeVisible();
     await page.waitForTimeout(500);
-    const before = await armed(page, () => row.click(), /^\+my-course-\d+$/);
+    const before = await armed(
+      page,
+      async () => {
+        await row.hover();
+        await page.mouse.down();
+        await expect.poll(log, { timeout: 5_000 }).toContain('>myCourses');
+        await page.mouse.up();
+      },
+      /^\+my-course-\d+$/,
+    );
     const told = `${visit} visit: ${before.join(' ')}`;
-    expect(count(before, '+my-courses-loading'), told).toBe(1);
+    // None when the page came while the push waited: the rows are then the first drawing.
+    expect(count(before, '+my-courses-loading'), told).toBeLessThanOrEqual(1);
     expect(before.filter((e) => /^[+-]empty-view/.test(e)), told).toEqual([]);
     expect(before.filter((e) => e.startsWith('>myCourses')), told).toHaveLength(1);
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();

@@ -139,6 +139,20 @@ test("a named push starts its screen's first request before the screen's code ha
   expect(names(nav)).toEqual(['/third']);
 });
 
+test("a touch starts a route's first request ahead of its push, and a starter's fault stays inside", () => {
+  const nav = navigator();
+  const started: [string, unknown][] = [];
+  nav.setRouteStarter((name, args) => {
+    if (name === '/broken') throw new Error('no apis');
+    return started.push([name, args]) > 0;
+  });
+  nav.startAhead('/courses', '');
+  expect(() => nav.startAhead('/broken')).not.toThrow();
+  expect(started).toEqual([['/courses', '']]);
+  // Nothing is pushed by the touch.
+  expect(names(nav)).toEqual(['/']);
+});
+
 test("a push whose screen draws with its first reply lands once the reply came, the page in view staying meanwhile, and waits a moment only for a reply that does not come", async () => {
   jest.useFakeTimers();
   try {

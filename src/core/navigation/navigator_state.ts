@@ -186,6 +186,19 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     return [started, started ? requestLeft(sentBefore) : undefined];
   }
 
+  /**
+   * Starts a named route's first request at the touch that will push it (a row's press-in): the
+   * push that follows takes the request under way rather than starting its own. Only for routes
+   * whose first request is a read; a touch that pushes nothing leaves a reply no one takes.
+   */
+  startAhead(name: string, args?: unknown): void {
+    try {
+      this.starter?.(name, args);
+    } catch {
+      // The push starts it again, or the screen asks itself.
+    }
+  }
+
   /** Hands the stack to another driver (the navigation container), keeping the routes. */
   attach(driver: StackDriver): void {
     this.driver = driver;

@@ -15,7 +15,6 @@ import { colors, fontSizes, gradients, spacing, withAlpha } from '../../themes';
 import { AppDrawerViewModel, logoutUser } from './app_drawer_view_model';
 import './drawer_icons';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
-import { startEventsFirstPage } from '../../widgets/event_card/events_first_page';
 import { KitIcon } from '../../widgets/kit_icons';
 import { TapTarget } from '../../widgets/buttons/tap_target';
 import { VectorAnimation } from '../../widgets/animation/vector_animation';
@@ -244,12 +243,16 @@ function DrawerBody({ model, onClose }: { model: AppDrawerViewModel; onClose: ()
 
 /** The wallet card, the invitation and the rows, each closing the drawer first. */
 function DrawerMenu({ model, onClose, signedIn, cartCount }: { model: AppDrawerViewModel; onClose: () => void; signedIn: boolean; cartCount: number }) {
-  const app = useApp();
   const row = (action: () => void) => () => {
     onClose();
     action();
   };
-  const memberOnly = (...call: NamedCall<AppRouteParams>) => row(() => void (signedIn ? navigatorState.pushNamed(...call) : navigatorState.pushNamed('/login')));
+  // A member's row asks for its screen's first page at the touch, before the press ends and the
+  // screen is drawn (each of these screens starts a read at its push, which then takes it).
+  const memberOnly = (...call: NamedCall<AppRouteParams>) => ({
+    onPressIn: signedIn ? () => navigatorState.startAhead(call[0], call[1]) : undefined,
+    onPress: row(() => void (signedIn ? navigatorState.pushNamed(...call) : navigatorState.pushNamed('/login'))),
+  });
   const confirmSignOut = row(() => {
     void showCustomAlertDeleteRDiscardDialog((close) => ({
       title: 'Sign out',
@@ -272,27 +275,25 @@ function DrawerMenu({ model, onClose, signedIn, cartCount }: { model: AppDrawerV
       <DrawerItem icon={ROW_ICONS.profile} label="My Profile" onPress={row(() => void navigatorState.pushNamed('/myProfileViewS'))} />
       <DrawerItem icon={ROW_ICONS.connections} label="My Connections" onPress={row(() => void navigatorState.pushNamed('/ConnectPeopleList'))} />
       <Divider />
-      <DrawerItem icon={ROW_ICONS.books} label="My Books" onPress={memberOnly('/myBookViewPage')} />
-      <DrawerItem icon={ROW_ICONS.videos} label="My Videos" onPress={memberOnly('/myVideosView')} />
-      <DrawerItem icon={ROW_ICONS.courses} label="My Courses" onPress={memberOnly('/mySkillCourseViewPage', '')} />
+      <DrawerItem icon={ROW_ICONS.books} label="My Books" {...memberOnly('/myBookViewPage')} />
+      <DrawerItem icon={ROW_ICONS.videos} label="My Videos" {...memberOnly('/myVideosView')} />
+      <DrawerItem icon={ROW_ICONS.courses} label="My Courses" {...memberOnly('/mySkillCourseViewPage', '')} />
       <DrawerItem
         icon={ROW_ICONS.events}
         label="My Events"
-        // The Upcoming tab's first page is asked at the touch, before the screen is drawn; offline, nothing is asked ahead.
-        onPressIn={signedIn ? () => app.get(Providers.ConnectivityStatus).isConnected && startEventsFirstPage(app.apis) : undefined}
-        onPress={memberOnly('/eventsPage', new EventArgumentsPage('myevents'))}
+        {...memberOnly('/eventsPage', new EventArgumentsPage('myevents'))}
       />
       <Divider />
       <DrawerItem
         icon={ROW_ICONS.cart}
         label="Shopping Cart"
-        onPress={memberOnly('/myBookCartView')}
+        {...memberOnly('/myBookCartView')}
         count={String(cartCount)}
         isCountNeeded={cartCount !== 0}
       />
-      <DrawerItem icon={ROW_ICONS.orders} label="My Orders" onPress={memberOnly('/myOrders')} />
+      <DrawerItem icon={ROW_ICONS.orders} label="My Orders" {...memberOnly('/myOrders')} />
       <Divider />
-      <DrawerItem icon={ROW_ICONS.account} label="Manage Account" onPress={memberOnly('/MyAccount')} />
+      <DrawerItem icon={ROW_ICONS.account} label="Manage Account" {...memberOnly('/MyAccount')} />
       <DrawerItem icon={ROW_ICONS.signOut} label="Sign out" onPress={confirmSignOut} isSignOut />
     </>
   );
