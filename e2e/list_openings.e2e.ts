@@ -90,7 +90,7 @@ test('My Courses: the first page asked once, at the touch, before the press ends
   }
 });
 
-test("the Digital Library: the eBooks' placeholder is drawn once and no empty list or search box before the first books", async ({ page }) => {
+test("the Digital Library: the eBooks' placeholder, when drawn, once, and no empty list or search box before the first books, asked once", async ({ page }) => {
   await page.getByRole('tab', { name: 'Community' }).click();
   for (const visit of ['first', 'second']) {
     const tile = page.getByTestId('menu-tile-Digital Library');
@@ -98,7 +98,9 @@ test("the Digital Library: the eBooks' placeholder is drawn once and no empty li
     await page.waitForTimeout(1000);
     const before = await armed(page, () => tile.click(), /^\+ebook-\d+$/);
     const told = `${visit} visit: ${before.join(' ')}`;
-    expect(count(before, '+shimmer-loader'), told).toBe(1);
+    // None when the books came while the push waited: they are then the first drawing.
+    expect(count(before, '+shimmer-loader'), told).toBeLessThanOrEqual(1);
+    expect(before.filter((e) => e === '>digitalLibraryEbooks'), told).toHaveLength(1);
     expect(before, told).not.toContain('+library-search');
     expect(before, told).not.toContain('+ebooks-tab-list');
     await page.getByRole('button', { name: 'Back', exact: true }).filter({ visible: true }).last().click();

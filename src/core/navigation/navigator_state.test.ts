@@ -146,11 +146,19 @@ test("a touch starts a route's first request ahead of its push, and a starter's 
     if (name === '/broken') throw new Error('no apis');
     return started.push([name, args]) > 0;
   });
-  nav.startAhead('/courses', '');
-  expect(() => nav.startAhead('/broken')).not.toThrow();
-  expect(started).toEqual([['/courses', '']]);
+  const args = { tab: 0 };
+  nav.startAhead('/courses', args);
   // Nothing is pushed by the touch.
   expect(names(nav)).toEqual(['/']);
+  // The push the touch led to takes what it started: nothing goes out twice.
+  void nav.pushNamed('/courses', args);
+  expect(started).toEqual([['/courses', args]]);
+  // A later push of it, or a push of another route after a touch, starts its own.
+  void nav.pushNamed('/courses', args);
+  nav.startAhead('/courses', args);
+  void nav.pushNamed('/other');
+  expect(started.map(([n]) => n)).toEqual(['/courses', '/courses', '/courses', '/other']);
+  expect(() => nav.startAhead('/broken')).not.toThrow();
 });
 
 test("a push whose screen draws with its first reply lands once the reply came, the page in view staying meanwhile, and waits a moment only for a reply that does not come", async () => {

@@ -72,6 +72,9 @@ export type RouteStarter = (name: string, args: unknown) => boolean | Promise<un
  */
 export const FIRST_REPLY_WAIT_MS = 100;
 
+/** How long what a touch started ahead stays its push's: a press is ended well within it. */
+const AHEAD_MS = 2000;
+
 /** Resolves when `reply` has settled, or after `FIRST_REPLY_WAIT_MS` at the latest. */
 function replyOrWait(reply: Promise<unknown>): Promise<void> {
   return new Promise((resolve) => {
@@ -175,6 +178,10 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
    * drew; with it, when the request has left (undefined when nothing was started).
    */
   private start(name: string, args: unknown): [boolean | Promise<unknown>, Promise<void> | undefined] {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    // The touch that led to this push started it already: started again it would go out twice.
+    if (ahead && ahead.name === name && ahead.args === args && Date.now() - ahead.at <= AHEAD_MS) return [ahead.started, undefined];
     const sentBefore = requestsSent();
     let started: boolean | Promise<unknown>;
     try {
@@ -186,14 +193,18 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     return [started, started ? requestLeft(sentBefore) : undefined];
   }
 
+  /** What the last touch started ahead of its push, for that push to take. */
+  private ahead: { name: string; args: unknown; at: number; started: boolean | Promise<unknown> } | undefined;
+
   /**
    * Starts a named route's first request at the touch that will push it (a row's press-in): the
    * push that follows takes the request under way rather than starting its own. Only for routes
    * whose first request is a read; a touch that pushes nothing leaves a reply no one takes.
    */
   startAhead(name: string, args?: unknown): void {
+    this.ahead = undefined;
     try {
-      this.starter?.(name, args);
+      this.ahead = { name, args, at: Date.now(), started: this.starter?.(name, args) ?? false };
     } catch {
       // The push starts it again, or the screen asks itself.
     }

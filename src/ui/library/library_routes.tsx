@@ -3,6 +3,7 @@ import { lazyScreens } from '../../core/navigation/lazy_screen';
 import { RoutedPartPage } from '../widgets/back_button';
 import { classOf, none, opt, optDrop, req, row, text } from '../../core/navigation/route_rows';
 import { startVideosFirstPage } from './view_model/videos_first_page';
+import { startEbooksAtPush } from '../widgets/library/ebooks_first_page';
 import {
   BookUploadViewArguments,
   CommunityDigitalLibraryViewArguments,
@@ -31,7 +32,14 @@ const MyVideoPlayerView = screen('MyVideoPlayerView', (m) => m.MyVideoPlayerView
 /** The community's digital library, its forms, and the member's saved videos. */
 export const libraryRoutes = [
   // Without arguments the library opens on its first tab.
-  row('/library', 'CommunityDigitalLibraryView', opt(classOf(CommunityDigitalLibraryViewArguments)), (a) => <CommunityDigitalLibraryView arguments={a ?? new CommunityDigitalLibraryViewArguments(0)} />),
+  row(
+    '/library',
+    'CommunityDigitalLibraryView',
+    opt(classOf(CommunityDigitalLibraryViewArguments)),
+    (a) => <CommunityDigitalLibraryView arguments={a ?? new CommunityDigitalLibraryViewArguments(0)} />,
+    // Opened on its eBooks tab, the library's push asks for their first page.
+    (a) => ((a?.tabIndex ?? 0) === 0 ? startEbooksAtPush() : undefined),
+  ),
   // A library tab opened as a page of its own takes a bar with the way back.
   row('/digitallinkview', 'DownloadLinkView', none, () => <RoutedPartPage><DownloadLinkView /></RoutedPartPage>),
   row('/digitalebookview', 'EBookView', none, () => <RoutedPartPage><EBookView /></RoutedPartPage>),

@@ -14,7 +14,8 @@ import { prepareSvgPictures, showOfflineSnackBar, SvgImageLoader } from '../../w
 import { BoxPicture } from '../../widgets/images/box_picture';
 import { PlainBox, PlainText } from '../../widgets/lists/row_parts';
 import { BookUploadViewArguments, LinkUploadviewArguments, VideoUploadViewArguments } from '../library_arguments';
-import type { Downloads } from '../model/library_models';
+import type { DigitalEBookModel, Downloads } from '../model/library_models';
+import { ebooksAtHand } from '../../widgets/library/ebooks_first_page';
 import { DigitalEbookViewModel, DigitalVideosViewModel, DownloadLinkViewModel, type EBookRow, type OtherRow, OthersViewModel, type VideoRow } from '../view_model/library_tabs_view_models';
 import { canEdit, canUpload } from '../view_model/library_roles';
 import { BookUploadView } from './book_upload_view';
@@ -144,12 +145,13 @@ export function EBookView() {
   const online = useOnline();
   return (
     <BaseWidgetWithNetworkConnectivity3
-      model={(apis) => new DigitalEbookViewModel(apis)}
+      // The first page its push waited for is drawn in the tab's first drawing.
+      model={(apis) => new DigitalEbookViewModel(apis, online() ? ebooksAtHand<DigitalEBookModel>() : undefined)}
       loadWhenOffline
       enablePullToRefresh
       hasData={(m) => m.items.length > 0}
       onModelReady={async (m) => {
-        await m.getInitial(true);
+        if (!m.firstPageInHand) await m.getInitial(true);
         return true;
       }}
       builder={(model) => (

@@ -30,6 +30,17 @@ export abstract class LibraryListModel<T, R> extends BaseModel {
     });
   }
 
+  /** The first page was in hand when the tab was made, and is shown: its first load is done. */
+  firstPageInHand = false;
+
+  /** A first page that came before the tab was made (its push's): shown as the first load would show it. */
+  protected showFirstAtHand(page: Page<T, R>): void {
+    this.list.showArrived(page);
+    this.begun = true;
+    this.hasData = this.list.items.length > 0;
+    this.firstPageInHand = true;
+  }
+
   protected abstract fetchPage(page: number, search: string): Promise<Page<T, R>>;
   protected abstract idOf(item: T): string | undefined;
 

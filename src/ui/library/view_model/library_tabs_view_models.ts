@@ -39,21 +39,29 @@ async function outcomeOf(work: () => Promise<ActionOutcome>): Promise<ActionOutc
 
 // ---- e-books ----
 
+function ebooksPageOf(reply: DigitalEBookModel): Page<EBookRow, DigitalEBookModel> {
+  const rows = displayRows(reply);
+  const statuses = reply.Ebooks ?? [];
+  return { reply, items: rows.map((row, i) => ({ row, status: statuses[i] ?? { status: '' } })), pages: reply.totPages };
+}
+
 export interface EBookRow {
   row: BookDet2;
   status: Ebooks;
 }
 
 export class DigitalEbookViewModel extends LibraryListModel<EBookRow, DigitalEBookModel> {
-  constructor(readonly apis: VornisApis) {
+  /** `firstPage`: the first page's reply already in hand when the tab is made, drawn at once. */
+  constructor(
+    readonly apis: VornisApis,
+    firstPage?: DigitalEBookModel,
+  ) {
     super();
+    if (firstPage) this.showFirstAtHand(ebooksPageOf(firstPage));
   }
 
   protected async fetchPage(page: number, search: string): Promise<Page<EBookRow, DigitalEBookModel>> {
-    const reply = await ebooksPage(page, search, () => this.apis.callDigitalEBooks(page, EBOOKS_PAGE_SIZE, search));
-    const rows = displayRows(reply);
-    const statuses = reply.Ebooks ?? [];
-    return { reply, items: rows.map((row, i) => ({ row, status: statuses[i] ?? { status: '' } })), pages: reply.totPages };
+    return ebooksPageOf(await ebooksPage(page, search, () => this.apis.callDigitalEBooks(page, EBOOKS_PAGE_SIZE, search)));
   }
 
   protected idOf(item: EBookRow): string | undefined {

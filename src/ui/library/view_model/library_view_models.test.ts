@@ -10,7 +10,8 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { BookUploadViewModel, LinkUploadViewModel, progressFraction, VideoUploadViewModel } from './library_forms_view_models';
-import { startEbooksFirstPage } from '../../widgets/library/ebooks_first_page';
+import { ebooksAtHand, startEbooksAtPush, startEbooksFirstPage } from '../../widgets/library/ebooks_first_page';
+import type { DigitalEBookModel } from '../model/library_models';
 import { DigitalEbookViewModel, DigitalVideosViewModel, DownloadLinkViewModel, OthersViewModel } from './library_tabs_view_models';
 
 /*
@@ -104,6 +105,19 @@ test("the touch on the Digital Library tile asks for the eBooks' first page; a s
     ['1', 'ALGEBRA'],
     ['1', ''],
   ]);
+});
+
+test("the library's push takes the touch's first page; once come, a tab made with it shows the books from the start, and the next page follows them", async () => {
+  startEbooksFirstPage(registry.apis);
+  const pushed = startEbooksAtPush();
+  expect(pushed).toBeInstanceOf(Promise);
+  await pushed;
+  const m = new DigitalEbookViewModel(registry.apis, ebooksAtHand<DigitalEBookModel>());
+  expect(ebooksAtHand()).toBeUndefined();
+  expect([m.firstPageInHand, m.begun, m.hasData, m.state, m.items.length]).toEqual([true, true, true, ViewState.IDLE, 10]);
+  await m.getNextPage();
+  expect(m.items).toHaveLength(12);
+  expect(bodies('digitalLibraryEbooks').map((b) => b.page)).toEqual(['1', '2']);
 });
 
 test("a touch's eBooks first page that failed is not the tab's: its first load asks for itself and shows the books", async () => {

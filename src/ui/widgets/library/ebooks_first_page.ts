@@ -1,5 +1,6 @@
+import { appRegistry, Providers } from '../../../core/app_registry';
 import type { VornisApis } from '../../../core/services/api';
-import { startEarly, takeEarly } from '../../../core/services/api/early_request';
+import { earlyUnderWay, startEarly, takeEarly, takeEarlyAtHand } from '../../../core/services/api/early_request';
 
 const FIRST_PAGE = 'library:ebooks:page1';
 /** The eBooks tab asks ten books a page. */
@@ -11,6 +12,24 @@ export const EBOOKS_PAGE_SIZE = 10;
  */
 export function startEbooksFirstPage(apis: VornisApis): void {
   startEarly(FIRST_PAGE, () => apis.callDigitalEBooks(1, EBOOKS_PAGE_SIZE, ''));
+}
+
+/**
+ * The push of the library on its eBooks tab: the first page the tile's press started moments
+ * ago, else one started now. Its reply is answered, so that the push waits a moment for it and
+ * the tab's first drawing shows the books. Offline nothing goes out: the tab shows its copy.
+ */
+export function startEbooksAtPush(): Promise<unknown> | undefined {
+  const underWay = earlyUnderWay(FIRST_PAGE);
+  if (underWay) return underWay;
+  const registry = appRegistry();
+  if (!registry.get(Providers.ConnectivityStatus).isConnected) return undefined;
+  return startEarly(FIRST_PAGE, () => registry.apis.callDigitalEBooks(1, EBOOKS_PAGE_SIZE, ''));
+}
+
+/** The first page a press or a push of this session started moments ago, when its reply has come: drawn in the tab's first drawing. Taken once. */
+export function ebooksAtHand<T>(): T | undefined {
+  return takeEarlyAtHand<T>(FIRST_PAGE);
 }
 
 /** A page of the eBooks: the first one without a search is the one a press started, else asked now. */
