@@ -115,6 +115,8 @@ test('comment, reply, edit and delete on a post; back shows the new count', asyn
   const before = Number(post.comments);
 
   const input = page.getByTestId('comment-input');
+  // Opened by a post's Comment, the page's field takes the focus, ready for the keyboard.
+  await expect(input).toBeFocused();
   await input.fill('What time does it start?');
   await page.getByTestId('comment-send').click();
   await expect(page.getByText('Comment Inserted Successfully')).toBeVisible();
