@@ -158,6 +158,21 @@ test("a touch starts a route's first request ahead of its push, and a starter's 
   nav.startAhead('/courses', args);
   void nav.pushNamed('/other');
   expect(started.map(([n]) => n)).toEqual(['/courses', '/courses', '/courses', '/other']);
+  // A touch and its press each make their arguments: made alike, they are the same.
+  class Tab {
+    constructor(readonly index: number) {}
+  }
+  class Other {
+    constructor(readonly index: number) {}
+  }
+  started.length = 0;
+  nav.startAhead('/library', new Tab(0));
+  void nav.pushNamed('/library', new Tab(0));
+  nav.startAhead('/library', new Tab(0));
+  void nav.pushNamed('/library', new Tab(1));
+  nav.startAhead('/library', new Tab(0));
+  void nav.pushNamed('/library', new Other(0));
+  expect(started.map(([, a]) => a)).toEqual([new Tab(0), new Tab(0), new Tab(1), new Tab(0), new Other(0)]);
   expect(() => nav.startAhead('/broken')).not.toThrow();
 });
 

@@ -75,6 +75,17 @@ export const FIRST_REPLY_WAIT_MS = 100;
 /** How long what a touch started ahead stays its push's: a press is ended well within it. */
 const AHEAD_MS = 2000;
 
+/** The same arguments: the one value, or two made alike (a touch and its press each make theirs). */
+function sameArgs(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null || Object.getPrototypeOf(a) !== Object.getPrototypeOf(b)) return false;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
 /** Resolves when `reply` has settled, or after `FIRST_REPLY_WAIT_MS` at the latest. */
 function replyOrWait(reply: Promise<unknown>): Promise<void> {
   return new Promise((resolve) => {
@@ -181,7 +192,7 @@ export class NavigatorState<P extends RouteParamMap = AnyRoutes> extends ChangeN
     const ahead = this.ahead;
     this.ahead = undefined;
     // The touch that led to this push started it already: started again it would go out twice.
-    if (ahead && ahead.name === name && ahead.args === args && Date.now() - ahead.at <= AHEAD_MS) return [ahead.started, undefined];
+    if (ahead && ahead.name === name && sameArgs(ahead.args, args) && Date.now() - ahead.at <= AHEAD_MS) return [ahead.started, undefined];
     const sentBefore = requestsSent();
     let started: boolean | Promise<unknown>;
     try {

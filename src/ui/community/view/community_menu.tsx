@@ -77,14 +77,22 @@ export function CommunityMenuGrid({ model }: { model: CommunityDashboardViewMode
       debugLog(`community menu :: ${tile.title} :: ${String(e)}`);
     }
   };
-  // Offline, the press only says so: nothing is asked ahead of it.
+  // Offline, the press only says so: nothing is asked ahead of it. Online, the screen's first
+  // requests go out at the touch: the tile's own, and those its push would start, which the
+  // push then takes.
   const touch = (tile: MenuTile) => {
-    if (app.get(Providers.ConnectivityStatus).isConnected) tile.early?.(app.apis);
+    if (!app.get(Providers.ConnectivityStatus).isConnected) return;
+    tile.early?.(app.apis);
+    try {
+      navigatorState.startAhead(tile.route, tile.args?.(model.currentInstitution));
+    } catch (e) {
+      debugLog(`community menu :: ${tile.title} :: ${String(e)}`);
+    }
   };
   return (
     <View style={styles.grid} testID="community-menu">
       {menuTiles.map((tile) => (
-        <CommunityMenuOptionsView key={tile.title} title={tile.title} subtitle={tile.subtitle} iconName={tile.iconName} size={size} onTap={() => open(tile)} onTouch={tile.early ? () => touch(tile) : undefined} />
+        <CommunityMenuOptionsView key={tile.title} title={tile.title} subtitle={tile.subtitle} iconName={tile.iconName} size={size} onTap={() => open(tile)} onTouch={() => touch(tile)} />
       ))}
     </View>
   );

@@ -52,3 +52,19 @@ test("offline, the Events tile's touch asks nothing ahead of the press", async (
   expect(await eventsFirstPage('upcoming', 'myevents', '', () => Promise.resolve('asked by the screen'))).toBe('asked by the screen');
   expect(myEventsAsked()).toEqual([]);
 });
+
+test("a tile's touch starts its screen's first requests through its route, and the press's push takes them", async () => {
+  const started: [string, unknown][] = [];
+  navigatorState.setRouteStarter((name, args) => started.push([name, args]) > 0);
+  try {
+    const m = new CommunityDashboardViewModel(apis);
+    renderInApp(<CommunityMenuGrid model={m} />, ReachabilityStatus.connected);
+    fireEvent(screen.getByTestId('menu-tile-Members'), 'pressIn');
+    expect(started).toEqual([['membersAndAlumni', expect.anything()]]);
+    fireEvent.press(screen.getByTestId('menu-tile-Members'));
+    await waitFor(() => expect(navigatorState.currentRoute?.name).toBe('membersAndAlumni'));
+    expect(started).toHaveLength(1);
+  } finally {
+    navigatorState.setRouteStarter(undefined);
+  }
+});
