@@ -1,5 +1,5 @@
 import React from 'react';
-import { CommunityTab } from '../ui/community/routes';
+import { CommunityTab, startDashboardFirstPage } from '../ui/community/routes';
 import { HomeFeedTab } from '../ui/feeds/routes';
 import { NetworkTab, startNetworkFirstPages } from '../ui/network/routes';
 import { MessagesTab, startMessagesTabFirstPage } from '../ui/message/routes';
@@ -16,8 +16,11 @@ const networkPage: TabPage = Object.assign((props: TabPageProps) => <NetworkTab 
 // So does the messages tab's conversation list.
 const messagesPage: TabPage = Object.assign((props: TabPageProps) => <MessagesTab {...props} />, { startsAtPressIn: startMessagesTabFirstPage });
 
+// So does the community tab's page: the current community's details.
+const communityPage: TabPage = Object.assign((props: TabPageProps) => <CommunityTab {...props} />, { startsAtPressIn: startDashboardFirstPage });
+
 /** The pages of the shell's tabs, in bar order; tabs of features not in the app yet rest. */
-export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, (props) => <CommunityTab {...props} />, networkPage, resourcesPage, messagesPage];
+export const tabPages: TabPages = [(props) => <HomeFeedTab {...props} />, communityPage, networkPage, resourcesPage, messagesPage];
 
 /**
  * Fetches the first tab's code once the start screen is drawn, so the shell draws the

@@ -11,6 +11,8 @@ const ManagedAndJoinedCommunitiesView = screen('ManagedAndJoinedCommunitiesView'
 const CommunitiesRecommendationView = screen('CommunitiesRecommendationView', (m) => m.CommunitiesRecommendationView);
 const CommunityInvitationsReceivedView = screen('CommunityInvitationsReceivedView', (m) => m.CommunityInvitationsReceivedView);
 
+export { startDashboardFirstPage } from './view_model/dashboard_first_page';
+
 /** The Community tab's page, loaded like the feature's screens. */
 export const CommunityTab = screen('CommunityDashboardPage', (m) => m.CommunityDashboardPage);
 

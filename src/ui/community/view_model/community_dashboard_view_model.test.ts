@@ -8,6 +8,7 @@ import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { communityLogoRefreshNotifier } from '../../widgets';
 import { CommunityDashboardViewModel } from './community_dashboard_view_model';
+import { startDashboardFirstPage } from './dashboard_first_page';
 
 let platform: RunningPlatform;
 let registry: AppRegistry;
@@ -26,6 +27,10 @@ async function makeCurrent(id: string, role: string, slug: string) {
     [PrefKey.community_approval_status, 1],
     [PrefKey.isUserJoinedInCommunity, true],
   ]);
+}
+
+async function waitForSent(name: string, n: number): Promise<void> {
+  for (let i = 0; i < 200 && sent(name).length < n; i++) await new Promise((r) => setTimeout(r, 10));
 }
 
 beforeAll(async () => {
@@ -59,6 +64,24 @@ test('with a community current, the three loads fill the dashboard', async () =>
   expect(m.mutualMembersModel?.rows).toHaveLength(3);
   expect(sent('communitydetails')[0]).toEqual({ functionName: 'communitydetails', community_url: 'vornis', idvalue: 'MTAz', roleid: '2' });
   expect(sent('communityMutualMembers')[0]).toEqual({ functionName: 'communityMutualMembers', idvalue: 'MTAz', instId: 'default' });
+});
+
+test("the tab's press asks for the current community's details, and the page's first load takes them; a reload asks anew", async () => {
+  await makeCurrent('default', '2', 'vornis');
+  startDashboardFirstPage();
+  await waitForSent('communitydetails', 1);
+  const m = model();
+  expect(await m.loadDashboard()).toBe(true);
+  expect(m.communityPageDetails?.tot_count).toBe('8');
+  expect(sent('communitydetails')).toHaveLength(1);
+  await m.loadDashboard();
+  expect(sent('communitydetails')).toHaveLength(2);
+});
+
+test("with no community current, the tab's press asks for nothing", async () => {
+  startDashboardFirstPage();
+  await new Promise((r) => setTimeout(r, 50));
+  expect(sent('communitydetails')).toEqual([]);
 });
 
 test('with none current, the edition\'s community is made current first', async () => {

@@ -12,6 +12,7 @@ import type { CommunityMutualMembersModel } from '../model/community_mutual_memb
 import type { CommunityPageDetailsModal } from '../model/communitypage_details_modal';
 import type { DonateModel } from '../model/donate_model';
 import { ChangeCommunityViewModel } from './change_community_view_model';
+import { dashboardDetails } from './dashboard_first_page';
 import { type Page, PagedList } from '../../../core/view_models/paged_list';
 import type { CommunityInviteModel } from '../model/community_invite_model';
 import type { InviteConnectionStatus } from '../model/invite_connection_status';
@@ -67,7 +68,7 @@ export class CommunityDashboardViewModel extends BaseModel {
     this.setState(ViewState.BUSY);
     let load: DashboardLoad = 'failed';
     try {
-      debugLog(`currentRoleId ${await PreferenceHelper.get(PrefKey.currentUserRoleId)}`);
+      void PreferenceHelper.get(PrefKey.currentUserRoleId).then((role) => debugLog(`currentRoleId ${role}`));
       let stored = await PreferenceHelper.get(PrefKey.currentUserCommunityInfo);
       if (stored === '') {
         await this.getInstDetails(AppConfig.communityId);
@@ -79,8 +80,12 @@ export class CommunityDashboardViewModel extends BaseModel {
       }
       const record = institutionFromStoredText(stored);
       if (!record) throw new FormatError('The current community record does not read');
+      // The details go out first: the sign-in flag is read while they are on their way.
+      const url = record.community_url ?? '';
+      const asked = dashboardDetails(url, () => this.vornisApis.callCommunityDetailsView(url));
+      asked.catch(() => undefined);
       const isUserLogin = await PreferenceHelper.get(PrefKey.isUserLogin);
-      const details = await this.vornisApis.callCommunityDetailsView(record.community_url ?? '');
+      const details = await asked;
       if (!ticket.isLatest) return;
       this.currentInstitution = record;
       this.isUserLogin = isUserLogin;
