@@ -20,12 +20,17 @@ test('the start loads the start chunk; the feed\'s code comes once the sign-in f
   await expect(page.getByTestId('before-login-view')).toBeVisible({ timeout: 10_000 });
   // The member is about to see the feed: its code and the shared chunk come while they type.
   await expect.poll(() => asked).toEqual(expect.arrayContaining(['__common', 'feed_screens']));
-  const { before, after } = await page.evaluate((chunks) => {
-    const at = (window as unknown as { formAt: number }).formAt;
-    const name = (e: PerformanceEntry) => new URL(e.name).pathname.slice(chunks.length).replace(/-[0-9a-f]{32}\.js$/, '');
-    const scripts = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith(chunks));
-    return { before: scripts.filter((e) => e.startTime < at).map(name), after: scripts.filter((e) => e.startTime >= at).map(name) };
-  }, CHUNKS);
+  // When each began, from the page's timing entries: an entry is there only once its file has
+  // come in full, and the shared chunk is a large one.
+  const timed = () =>
+    page.evaluate((chunks) => {
+      const at = (window as unknown as { formAt: number }).formAt;
+      const name = (e: PerformanceEntry) => new URL(e.name).pathname.slice(chunks.length).replace(/-[0-9a-f]{32}\.js$/, '');
+      const scripts = performance.getEntriesByType('resource').filter((e) => new URL(e.name).pathname.startsWith(chunks));
+      return { before: scripts.filter((e) => e.startTime < at).map(name), after: scripts.filter((e) => e.startTime >= at).map(name) };
+    }, CHUNKS);
+  await expect.poll(async () => [...(await timed()).before, ...(await timed()).after], { timeout: 15_000 }).toEqual(expect.arrayContaining(['__common', 'feed_screens']));
+  const { before, after } = await timed();
   expect(before).toContain('index');
   // The lazy screens' shared chunk is not the sign-in screen's: it comes after the form stands.
   expect(before).not.toContain('__common');
