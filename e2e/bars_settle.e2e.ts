@@ -66,11 +66,17 @@ for (const { tab, list: listId, last } of pages) {
   });
 }
 
-test('a page pushed over the scrolled feed leaves the bars as the scroll left them, beneath it and back on the feed', async ({ page, platform }) => {
+/** The signed-in member's Home feed, once its first post is drawn. */
+async function openFeed(page: Page, platform: Parameters<typeof signedIn>[1]) {
   await signedIn(page, platform);
   await page.goto(platform.url);
   const feed = page.getByTestId('feed-list');
   await expect(feed.locator('[data-testid^="post-header-"]').first()).toBeVisible({ timeout: 20_000 });
+  return feed;
+}
+
+test('a page pushed over the scrolled feed leaves the bars as the scroll left them, beneath it and back on the feed', async ({ page, platform }) => {
+  const feed = await openFeed(page, platform);
   const bar = page.getByTestId('bottom-bar');
   // Down a little, as a finger would: the bars slide out.
   for (let i = 0; i < 4; i++) {
@@ -107,10 +113,7 @@ test('a page pushed over the scrolled feed leaves the bars as the scroll left th
 });
 
 test("the feed's list slides up under its hiding bar and back down, by the page's own transition", async ({ page, platform }) => {
-  await signedIn(page, platform);
-  await page.goto(platform.url);
-  const feed = page.getByTestId('feed-list');
-  await expect(feed.locator('[data-testid^="post-header-"]').first()).toBeVisible({ timeout: 20_000 });
+  const feed = await openFeed(page, platform);
   const area = page.getByTestId('feed-list-area');
   const topAtRest = await area.evaluate((el) => Math.round(el.getBoundingClientRect().top));
   /**
