@@ -77,12 +77,10 @@ export function CommunityMenuGrid({ model }: { model: CommunityDashboardViewMode
       debugLog(`community menu :: ${tile.title} :: ${String(e)}`);
     }
   };
-  // Offline, the press only says so: nothing is asked ahead of it. Online, the screen's first
-  // requests go out at the touch: the tile's own, and those its push would start, which the
-  // push then takes.
+  // Offline, the press only says so: nothing is asked ahead of it. Online, the requests the
+  // tile's push would start go out at the touch, and the push then takes them.
   const touch = (tile: MenuTile) => {
     if (!app.get(Providers.ConnectivityStatus).isConnected) return;
-    tile.early?.(app.apis);
     try {
       navigatorState.startAhead(tile.route, tile.args?.(model.currentInstitution));
     } catch (e) {

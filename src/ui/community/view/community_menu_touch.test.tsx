@@ -12,6 +12,7 @@ import { renderInApp } from '../../widgets/kit_test_support';
 import { eventsFirstPage } from '../../widgets/event_card/events_first_page';
 import { CommunityDashboardViewModel } from '../view_model/community_dashboard_view_model';
 import { CommunityMenuGrid } from './community_menu';
+import { RouterViews } from '../../../app/route_setup';
 
 let platform: RunningPlatform;
 const apis = new VornisApis(new ApiHandler());
@@ -30,7 +31,10 @@ beforeEach(async () => {
   navigatorState.useMemoryDriver();
   navigatorState.setRouteGenerator(() => React.createElement('page'));
   navigatorState.setHome(() => React.createElement('home'), '/home');
+  // The app's own route table starts what each route's push starts.
+  navigatorState.setRouteStarter(RouterViews.startRoute);
 });
+afterEach(() => navigatorState.setRouteStarter(undefined));
 
 test("the Events tile's touch asks for the Upcoming tab's first page before the press opens the screen", async () => {
   const m = new CommunityDashboardViewModel(apis);
@@ -56,15 +60,11 @@ test("offline, the Events tile's touch asks nothing ahead of the press", async (
 test("a tile's touch starts its screen's first requests through its route, and the press's push takes them", async () => {
   const started: [string, unknown][] = [];
   navigatorState.setRouteStarter((name, args) => started.push([name, args]) > 0);
-  try {
-    const m = new CommunityDashboardViewModel(apis);
-    renderInApp(<CommunityMenuGrid model={m} />, ReachabilityStatus.connected);
-    fireEvent(screen.getByTestId('menu-tile-Members'), 'pressIn');
-    expect(started).toEqual([['membersAndAlumni', expect.anything()]]);
-    fireEvent.press(screen.getByTestId('menu-tile-Members'));
-    await waitFor(() => expect(navigatorState.currentRoute?.name).toBe('membersAndAlumni'));
-    expect(started).toHaveLength(1);
-  } finally {
-    navigatorState.setRouteStarter(undefined);
-  }
+  const m = new CommunityDashboardViewModel(apis);
+  renderInApp(<CommunityMenuGrid model={m} />, ReachabilityStatus.connected);
+  fireEvent(screen.getByTestId('menu-tile-Members'), 'pressIn');
+  expect(started).toEqual([['membersAndAlumni', expect.anything()]]);
+  fireEvent.press(screen.getByTestId('menu-tile-Members'));
+  await waitFor(() => expect(navigatorState.currentRoute?.name).toBe('membersAndAlumni'));
+  expect(started).toHaveLength(1);
 });

@@ -1,8 +1,4 @@
-import type { VornisApis } from '../../../core/services/api';
-import { startEventsFirstPage } from '../../widgets/event_card/events_first_page';
-import { startEbooksFirstPage } from '../../widgets/library/ebooks_first_page';
 import type { Institution } from '../../login_and_register';
-import { startCoursesFirstPage } from '../view_model/courses_first_page';
 import { EventArgumentsPage } from '../../widgets/event_card/event_arguments';
 import { DiscussionBoardViewArguments, SendCommunityInvitationsViewArguments } from './community_route_arguments';
 
@@ -22,16 +18,14 @@ export interface MenuTile {
   route: string;
   /** The route's arguments, read from the current community at the moment of the tap. */
   args?: (community: Institution | undefined) => unknown;
-  /** Started at the touch, before the press: the screen's first request, out while the screen is drawn. */
-  early?: (apis: VornisApis) => void;
 }
 
 /** The six tiles of the community menu, in their order. */
 export const menuTiles: readonly MenuTile[] = [
-  { title: 'Digital Library', subtitle: 'eBooks, videos, presentations, docs, etc.', iconName: 'community_digital _library.svg', route: '/library', early: startEbooksFirstPage },
-  { title: 'Courses', subtitle: 'Courses for learning and development', iconName: 'community_courses.svg', route: '/onlineCourseView', early: startCoursesFirstPage },
+  { title: 'Digital Library', subtitle: 'eBooks, videos, presentations, docs, etc.', iconName: 'community_digital _library.svg', route: '/library' },
+  { title: 'Courses', subtitle: 'Courses for learning and development', iconName: 'community_courses.svg', route: '/onlineCourseView' },
   // The member's own events: the empty placeholder page would hide them.
-  { title: 'Events', subtitle: 'Webinars, conferences, workshops, etc.', iconName: 'community_events.svg', route: '/eventsPage', args: () => new EventArgumentsPage('myevents'), early: startEventsFirstPage },
+  { title: 'Events', subtitle: 'Webinars, conferences, workshops, etc.', iconName: 'community_events.svg', route: '/eventsPage', args: () => new EventArgumentsPage('myevents') },
   {
     title: 'Messages',
     subtitle: 'Community message',

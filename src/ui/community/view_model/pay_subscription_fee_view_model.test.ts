@@ -9,7 +9,7 @@ import { middleWare } from '../../widgets/middle_ware';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { paymentStatusApiModelFromJson } from '../model/payment_status_model';
 import { CommunityCourseViewModel, filterCourses } from './community_course_view_model';
-import { startCoursesFirstPage } from './courses_first_page';
+import { startCoursesAtPush } from './courses_first_page';
 import { paymentOutcomeOf, PaySubscriptionFeeViewModel, statusKindOf } from './pay_subscription_fee_view_model';
 
 let platform: RunningPlatform;
@@ -210,7 +210,7 @@ describe('the community courses', () => {
 
   test("the touch on the Courses tile asks for the courses; the first load takes that reply, a reload asks anew", async () => {
     await signedIn();
-    startCoursesFirstPage(registry.apis);
+    startCoursesAtPush();
     const m = new CommunityCourseViewModel(registry.apis);
     await m.getInitialCourse();
     expect(m.skillsList.map((s) => s.name)).toEqual(['Algebra Basics', 'Public Speaking', 'Data Literacy']);

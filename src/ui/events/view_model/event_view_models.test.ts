@@ -16,8 +16,10 @@ import { EventsType, myEventNewModelFromJson } from '../model/my_event_new_model
 import { CalenderEventsModelView, dateTimeText, eventsByDayOf } from './calender_events_model_view';
 import { EventDetailsNewViewModel, type RegistrationAnswers } from './event_details_new_view_model';
 import { MyEventsModelView } from './my_events_model_view';
-import { eventsFirstPageAtHand, startEventsFirstPage, startEventsFirstPageAtPush } from '../../widgets/event_card/events_first_page';
+import { eventsFirstPageAtHand, startEventsFirstPageAtPush } from '../../widgets/event_card/events_first_page';
 import { closeMemberWrites, openMemberWrites } from '../../../core/utils/member_writes';
+import { AppRegistry, setAppRegistry } from '../../../core/app_registry';
+import { ReachabilityStatus } from '../../../core/platform/reachability';
 
 let platform: RunningPlatform;
 let base: string;
@@ -38,11 +40,16 @@ beforeEach(async () => {
   await fetch(`${platform.url}/__test/reset`, { method: 'POST' });
   base = fs.mkdtempSync(path.join(os.tmpdir(), 'events-'));
   installFileStore(new NodeFileStore(base));
+  // The push of the member's events starts their first page through the running app.
+  setAppRegistry(new AppRegistry(ReachabilityStatus.connected));
   await signInDemo(platform);
   await PreferenceHelper.set(PrefKey.currentUserInstId, '1');
   platform.state.log = [];
 });
-afterEach(() => fs.rmSync(base, { recursive: true, force: true }));
+afterEach(() => {
+  setAppRegistry(undefined);
+  fs.rmSync(base, { recursive: true, force: true });
+});
 
 test('Upcoming: the first page online becomes the tab copy; offline the copy shows', async () => {
   const m = tab();
@@ -66,7 +73,7 @@ test('Upcoming: the first page online becomes the tab copy; offline the copy sho
 });
 
 test("the touch that opens the events asks for the Upcoming first page; the tab's first load takes that reply, a reload asks anew", async () => {
-  startEventsFirstPage(apis);
+  startEventsFirstPageAtPush('myevents');
   const m = tab();
   await m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
   expect(names(m)).toEqual(['Careers in Climate Science', 'Spring Hackathon', 'Photography Walk', 'Research Poster Day']);
@@ -78,7 +85,7 @@ test("the touch that opens the events asks for the Upcoming first page; the tab'
 });
 
 test("a search or the Past tab does not take the touch's first page; the Upcoming tab's first load still does", async () => {
-  startEventsFirstPage(apis);
+  startEventsFirstPageAtPush('myevents');
   const past = tab();
   await past.myEventsData('pastevent', 'myevents', { eventType: EventsType.Past });
   expect(names(past)).toEqual(['Winter Coding Retreat', 'Orientation Talk']);
@@ -97,7 +104,7 @@ test("a search or the Past tab does not take the touch's first page; the Upcomin
 
 test("a touch's first page that failed is not the tab's: the tab asks for itself and shows the events", async () => {
   await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
-  startEventsFirstPage(apis);
+  startEventsFirstPageAtPush('myevents');
   const m = tab();
   await m.myEventsData('upcoming', 'myevents', { eventType: EventsType.Upcoming });
   expect(m.loadError).toBeUndefined();
@@ -107,7 +114,7 @@ test("a touch's first page that failed is not the tab's: the tab asks for itself
 });
 
 test("the push takes the touch's first page rather than asking again; once its reply came it is at hand once, for this session only", async () => {
-  startEventsFirstPage(apis);
+  startEventsFirstPageAtPush('myevents');
   const pushed = startEventsFirstPageAtPush('myevents');
   expect(pushed).toBeInstanceOf(Promise);
   // Similar events' lists are no opening of the member's own.
@@ -119,7 +126,7 @@ test("the push takes the touch's first page rather than asking again; once its r
   expect(sent('myevents')).toHaveLength(1);
 
   // A page started before a sign-out is no later session's.
-  startEventsFirstPage(apis);
+  startEventsFirstPageAtPush('myevents');
   await startEventsFirstPageAtPush('myevents');
   await closeMemberWrites();
   openMemberWrites();

@@ -10,7 +10,7 @@ import { PrefKey } from '../../../core/services/storage/preference_keys';
 import { ViewState } from '../../../core/view_models/base_model';
 import { freshPreferences, setFault, signInDemo, usePlatform } from '../../../test_support/platform_fixture';
 import { BookUploadViewModel, LinkUploadViewModel, progressFraction, VideoUploadViewModel } from './library_forms_view_models';
-import { ebooksAtHand, startEbooksAtPush, startEbooksFirstPage } from '../../widgets/library/ebooks_first_page';
+import { ebooksAtHand, startEbooksAtPush } from '../../widgets/library/ebooks_first_page';
 import type { DigitalEBookModel } from '../model/library_models';
 import { DigitalEbookViewModel, DigitalVideosViewModel, DownloadLinkViewModel, OthersViewModel } from './library_tabs_view_models';
 
@@ -92,7 +92,7 @@ test('the e-books come ten to a page from page 1; the next page keeps the search
 });
 
 test("the touch on the Digital Library tile asks for the eBooks' first page; a search does not take it, the tab's first load does, a later one asks anew", async () => {
-  startEbooksFirstPage(registry.apis);
+  startEbooksAtPush();
   const searched = new DigitalEbookViewModel(registry.apis);
   await searched.getSearch('ALGEBRA');
   expect(searched.items).toHaveLength(2);
@@ -108,7 +108,7 @@ test("the touch on the Digital Library tile asks for the eBooks' first page; a s
 });
 
 test("the library's push takes the touch's first page; once come, a tab made with it shows the books from the start, and the next page follows them", async () => {
-  startEbooksFirstPage(registry.apis);
+  startEbooksAtPush();
   const pushed = startEbooksAtPush();
   expect(pushed).toBeInstanceOf(Promise);
   await pushed;
@@ -122,7 +122,7 @@ test("the library's push takes the touch's first page; once come, a tab made wit
 
 test("a touch's eBooks first page that failed is not the tab's: its first load asks for itself and shows the books", async () => {
   await setFault(platform, { replyNext: { status: 500, text: 'oops' } });
-  startEbooksFirstPage(registry.apis);
+  startEbooksAtPush();
   const m = new DigitalEbookViewModel(registry.apis);
   await m.getInitial(true);
   expect(m.items).toHaveLength(10);

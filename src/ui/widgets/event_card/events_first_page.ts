@@ -10,16 +10,8 @@ const FIRST_PAGE = 'events:myevents:upcoming';
 const ask = (apis: VornisApis) => () => apis.callMyEvents('upcoming', 'myevents', '1', '');
 
 /**
- * The press that opens the member's events (a drawer row, a community tile): the Upcoming
- * tab's first page goes out while the screen is still being drawn.
- */
-export function startEventsFirstPage(apis: VornisApis): void {
-  startEarly(FIRST_PAGE, ask(apis));
-}
-
-/**
- * The push of the member's events: the first page the press started moments ago, else one
- * started now (openings without a press of their own, such as an event's "Go to My Events").
+ * The push of the member's events: the first page the touch started moments ago, else one
+ * started now (openings without a touch of their own, such as an event's "Go to My Events").
  * Its reply is answered so that the push waits a moment for it and the tab's first drawing
  * shows the rows. Offline nothing goes out: the tab shows its copy.
  */
@@ -33,14 +25,14 @@ export function startEventsFirstPageAtPush(listType: string): Promise<unknown> |
 }
 
 /**
- * The Upcoming tab's first page, when a press or a push of this session started it moments
+ * The Upcoming tab's first page, when a touch or a push of this session started it moments
  * ago and its reply has already come: the tab draws it in its first drawing. Taken once.
  */
 export function eventsFirstPageAtHand(): FirstPage | undefined {
   return takeEarlyAtHand<FirstPage>(FIRST_PAGE);
 }
 
-/** The Upcoming tab's first page without a search: the one a press started, else asked now. */
+/** The Upcoming tab's first page without a search: the one a touch or a push started, else asked now. */
 export function eventsFirstPage<T>(eventTypeText: string, listType: string, searchText: string, ask: () => Promise<T>): Promise<T> {
   if (eventTypeText !== 'upcoming' || listType !== 'myevents' || searchText !== '') return ask();
   return takeEarly(FIRST_PAGE, ask);

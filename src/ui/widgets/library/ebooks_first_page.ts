@@ -1,5 +1,4 @@
 import { appRegistry, Providers } from '../../../core/app_registry';
-import type { VornisApis } from '../../../core/services/api';
 import { earlyUnderWay, startEarly, takeEarly, takeEarlyAtHand } from '../../../core/services/api/early_request';
 
 const FIRST_PAGE = 'library:ebooks:page1';
@@ -7,15 +6,7 @@ const FIRST_PAGE = 'library:ebooks:page1';
 export const EBOOKS_PAGE_SIZE = 10;
 
 /**
- * The press on the Digital Library tile: the eBooks tab (the library's first) has its first
- * page on its way while the screen is still being drawn.
- */
-export function startEbooksFirstPage(apis: VornisApis): void {
-  startEarly(FIRST_PAGE, () => apis.callDigitalEBooks(1, EBOOKS_PAGE_SIZE, ''));
-}
-
-/**
- * The push of the library on its eBooks tab: the first page the tile's press started moments
+ * The push of the library on its eBooks tab: the first page the tile's touch started moments
  * ago, else one started now. Its reply is answered, so that the push waits a moment for it and
  * the tab's first drawing shows the books. Offline nothing goes out: the tab shows its copy.
  */
@@ -27,12 +18,12 @@ export function startEbooksAtPush(): Promise<unknown> | undefined {
   return startEarly(FIRST_PAGE, () => registry.apis.callDigitalEBooks(1, EBOOKS_PAGE_SIZE, ''));
 }
 
-/** The first page a press or a push of this session started moments ago, when its reply has come: drawn in the tab's first drawing. Taken once. */
+/** The first page a touch or a push of this session started moments ago, when its reply has come: drawn in the tab's first drawing. Taken once. */
 export function ebooksAtHand<T>(): T | undefined {
   return takeEarlyAtHand<T>(FIRST_PAGE);
 }
 
-/** A page of the eBooks: the first one without a search is the one a press started, else asked now. */
+/** A page of the eBooks: the first one without a search is the one a touch or a push started, else asked now. */
 export function ebooksPage<T>(page: number, search: string, ask: () => Promise<T>): Promise<T> {
   return page === 1 && search === '' ? takeEarly<T>(FIRST_PAGE, ask) : ask();
 }
