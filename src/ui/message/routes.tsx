@@ -18,7 +18,7 @@ const ReportConversationView = screen('ReportConversationView', (m) => m.ReportC
 export const MessagesTab = screen('MessagesTabPage', (m) => m.MessagesTabPage);
 
 /** The messages tab's press: the member's own conversation list goes out while the tab's page is made. */
-export const startMessagesTabFirstPage = (): void => startMessagesFirstPage(homeMessageViewArguments);
+export const startMessagesTabFirstPage = (): void => void startMessagesFirstPage(homeMessageViewArguments);
 
 const messageViewArgs: ArgType<MessageViewArguments> = { label: 'MessageViewArguments', accepts: isMessageViewArguments };
 const reportArgs: ArgType<ReportConversationViewArgument> = { label: 'ReportConversationViewArgument', accepts: isReportConversationViewArgument };

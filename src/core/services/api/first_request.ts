@@ -11,8 +11,9 @@ import { earlyUnderWay, peekEarlyAtHand, startEarly, takeEarly, takeEarlyAnyAge,
 export function firstRequest<T>(kind: string) {
   const keyed = (of: string) => `${kind}:${of}@${memberSession()}`;
   return {
-    start(of: string, ask: () => Promise<T>): void {
-      startEarly(keyed(of), ask);
+    /** Its reply, for a push that waits on it; undefined when nothing went out. */
+    start(of: string, ask: () => Promise<T>): Promise<unknown> | undefined {
+      return startEarly(keyed(of), ask);
     },
     take(of: string, ask: () => Promise<T>): Promise<T> {
       return takeEarly(keyed(of), ask);

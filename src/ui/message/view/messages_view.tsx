@@ -203,6 +203,8 @@ export function MessagesView(props: MessagesViewProps) {
   const context = useScreenContext();
   const apis = useMemo(() => app.apis.forScreen(context), [app.apis, context]);
   const provider = useListenable(useProvider(MessageProvider.key));
+  // Before the first drawing: the push's reply, come already, is drawn in it.
+  useState(() => provider.showFirstPageCome(args));
   const connected = useConnected();
   const insets = useSafeAreaInsets();
   const field = useRef<TextInput>(null);

@@ -28,7 +28,7 @@ import { type ChatChannel, ChatSession, type ChatSessionDeps } from './chat_sess
 import { noSmartReplies, type SmartReplyEngine, suggestReplies } from './chat_suggestions';
 import { appendToOpenChat, countIncoming, OpenChatIds, PartnerRows, removeFromOpenChat, rowsOf, showOnlineStatus, Today } from './conversation_store';
 import { platformSmartReplyEngine } from './platform_smart_reply';
-import { type AskedList, chatFirstPage, messagesFirstPage, startMessagesList } from './messages_first_page';
+import { type AskedList, chatFirstPage, messagesFirstPage, messagesFirstPageCome, startMessagesList } from './messages_first_page';
 import type { SearchResultUser, SearchResultUserType } from './search_result_user';
 
 /** Where a conversation list was opened: at home ("") or inside a community. */
@@ -632,6 +632,22 @@ export class MessageProvider extends BaseModel {
     }
   }
 
+  /**
+   * The list's first page, when its push asked for it and the reply has already come: shown in
+   * the screen's first drawing, in place of the loader. The reply stays for the first load to
+   * take, so it is not asked again. One that list frames came after is not shown: that load asks
+   * anew, behind the loader.
+   */
+  showFirstPageCome(args: MessageListArguments): boolean {
+    const come = messagesFirstPageCome(args.communityUrl);
+    if (!come || come.framesBefore !== this.listFrames) return false;
+    this.listArguments = args;
+    this.listCommunityUrl = args.communityUrl;
+    this.messageUsers = come.reply;
+    this.updateUnreadTotal();
+    return true;
+  }
+
   /** Asks for a conversation list, noting how many list frames had come before it was asked. */
   askList(apis: VornisApis, communityUrl: string, filterValue: string, query: string): Promise<AskedList> {
     const framesBefore = this.listFrames;
@@ -743,11 +759,12 @@ export class MessageProvider extends BaseModel {
 }
 
 /**
- * The conversation list's push: its first load goes out while the screen's code comes and it
- * draws, keyed by the community the list is for.
+ * The conversation list's push: its first load goes out while the screen's code comes, keyed by
+ * the community the list is for. Its reply is answered, so that the push waits a moment for it
+ * and the list's first drawing shows the conversations, not the loader.
  */
-export function startMessagesFirstPage(args: MessageViewArguments): void {
+export function startMessagesFirstPage(args: MessageViewArguments): Promise<unknown> | undefined {
   const registry = appRegistry();
   const provider = registry.get(MessageProvider.key);
-  startMessagesList(args.communityUrl, () => provider.askList(registry.apis, args.communityUrl, '1', ''));
+  return startMessagesList(args.communityUrl, () => provider.askList(registry.apis, args.communityUrl, '1', ''));
 }

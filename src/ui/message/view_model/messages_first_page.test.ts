@@ -45,6 +45,25 @@ test("the list's push asks for its conversations; the list's first load takes th
   expect(asked()).toEqual(['vornis', 'vornis']);
 });
 
+test("the list's push answers its reply; once come, it is the list's first drawing in place of the loader, and the first load asks nothing again", async () => {
+  const provider = registry.get(MessageProvider.key);
+  const apis = registry.apis.forScreen(ctx);
+  // The member's own list was the one shown: the community's list would open behind the loader.
+  await provider.getUsers(apis, messageViewArguments('home', ''));
+  expect(provider.loadShowsLoader(community)).toBe(true);
+  const pushed = startMessagesFirstPage(community);
+  expect(pushed).toBeInstanceOf(Promise);
+  // Still on its way: nothing to show yet.
+  expect(provider.showFirstPageCome(community)).toBe(false);
+  await pushed;
+  expect(provider.showFirstPageCome(community)).toBe(true);
+  expect([provider.listCommunityUrl, provider.loadShowsLoader(community), provider.messageUsers?.messagedUsers.length]).toEqual(['vornis', false, 1]);
+  await provider.getUsers(apis, community);
+  expect(asked()).toEqual(['', 'vornis']);
+  // Taken by that load: a later list shown asks for its own.
+  expect(provider.showFirstPageCome(community)).toBe(false);
+});
+
 test("a search, or another community's list, does not take the push's reply: each asks for its own", async () => {
   const provider = registry.get(MessageProvider.key);
   const apis = registry.apis.forScreen(ctx);

@@ -12,8 +12,11 @@ export interface AskedList {
 
 const list = firstRequest<AskedList>('messages-list');
 
-/** Starts the conversation list's first load (every conversation, no search) for that community's list. */
-export const startMessagesList = (communityUrl: string, ask: () => Promise<AskedList>): void => list.start(communityUrl, ask);
+/** Starts the conversation list's first load (every conversation, no search) for that community's list; its reply. */
+export const startMessagesList = (communityUrl: string, ask: () => Promise<AskedList>): Promise<unknown> | undefined => list.start(communityUrl, ask);
+
+/** That first load's reply when it has come, left for the list's first load to take. */
+export const messagesFirstPageCome = (communityUrl: string): AskedList | undefined => list.peek(communityUrl);
 
 /** The first load's reply for that community: the one its push started, else asked now. */
 export const messagesFirstPage = (communityUrl: string, ask: () => Promise<AskedList>): Promise<AskedList> => list.take(communityUrl, ask);
