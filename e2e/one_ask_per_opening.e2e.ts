@@ -190,6 +190,8 @@ const memberOpenings: Opening[] = [
   tile('Events', '[data-testid^="event-card:"]'),
   tile('Discussion Board', '[data-testid="discussion-board"] [data-testid^="post-header-"]'),
   tile('Members', '[data-testid^="member-row-"]'),
+  // The demo community's own conversation list is empty: its message center's welcome shows.
+  tile('Messages', '[data-testid^="conversation-"]:not([data-testid="conversation-list"]), [data-testid="empty-view"]'),
   {
     name: 'a switch of the current community',
     before: async (page) => {
